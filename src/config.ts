@@ -1,0 +1,133 @@
+// Every build-time setting of the app, read once from Vite's environment and checked at start.
+
+export interface FirebaseWebConfig {
+  readonly apiKey: string;
+  readonly authDomain?: string;
+  readonly projectId: string;
+  readonly storageBucket?: string;
+  readonly messagingSenderId?: string;
+  readonly appId: string;
+}
+
+export interface AppConfig {
+  readonly title: string;
+  readonly fontFamily: string;
+  readonly backgroundPicture: string;
+  readonly bannerAdUnitId: string;
+  readonly interstitialAdUnitId: string;
+  readonly testDeviceIds: readonly string[];
+  readonly storeAppId: string;
+  readonly privacyDocumentId: string;
+  /** Absent: the app runs on the embedded store seeded from `seedUrl`. */
+  readonly firebase: FirebaseWebConfig | null;
+  readonly vapidKey: string | null;
+  readonly authEmulatorUrl: string | null;
+  readonly firestoreEmulatorHost: string | null;
+  readonly seedUrl: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
+const DEVICE_ID = /^[0-9A-F]{32}$/;
+const STORE_APP_ID = /^[a-z]+\.[a-z]+\.[a-z]+$/;
+const DOC_ID = /^[^/]{1,1500}$/;
+
+function text(env: Env, key: string, fallback: string): string {
+  const value = env[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function optional(env: Env, key: string): string | null {
+  const value = text(env, key, '');
+  return value === '' ? null : value;
+}
+
+function readFirebase(env: Env): FirebaseWebConfig | null {
+  const apiKey = optional(env, 'VITE_FIREBASE_API_KEY');
+  const projectId = optional(env, 'VITE_FIREBASE_PROJECT_ID');
+  const appId = optional(env, 'VITE_FIREBASE_APP_ID');
+  if (!apiKey && !projectId && !appId) return null;
+  const missing = [
+    ['VITE_FIREBASE_API_KEY', apiKey],
+    ['VITE_FIREBASE_PROJECT_ID', projectId],
+    ['VITE_FIREBASE_APP_ID', appId],
+  ].filter(([, value]) => !value);
+  if (missing.length > 0) {
+    throw new ConfigError(missing.map(([key]) => key).join(', '), 'is required once any Firebase setting is given');
+  }
+  return {
+    apiKey: apiKey!,
+    projectId: projectId!,
+    appId: appId!,
+    authDomain: optional(env, 'VITE_FIREBASE_AUTH_DOMAIN') ?? undefined,
+    storageBucket: optional(env, 'VITE_FIREBASE_STORAGE_BUCKET') ?? undefined,
+    messagingSenderId: optional(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID') ?? undefined,
+  };
+}
+
+export class ConfigError extends Error {
+  constructor(setting: string, problem: string) {
+    super(`Bad setting ${setting}: ${problem}`);
+    this.name = 'ConfigError';
+  }
+}
+
+function check(key: string, value: string, pattern: RegExp, shape: string): string {
+  if (!pattern.test(value)) throw new ConfigError(key, `"${value}" is not ${shape}`);
+  return value;
+}
+
+/** Reads and checks the settings; throws a ConfigError naming the first bad one. */
+export function readConfig(env: Env): AppConfig {
+  return {
+    title: text(env, 'VITE_APP_TITLE', 'Halvaro'),
+    fontFamily: text(env, 'VITE_FONT_FAMILY', 'Hiwua'),
+    backgroundPicture: text(env, 'VITE_BACKGROUND_PICTURE', 'assets/paper.jpg'),
+    bannerAdUnitId: check(
+      'VITE_BANNER_AD_UNIT_ID',
+      text(env, 'VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
+      AD_UNIT,
+      'an ad unit id (ca-app-pub-<16 digits>/<10 digits>)',
+    ),
+    interstitialAdUnitId: check(
+      'VITE_INTERSTITIAL_AD_UNIT_ID',
+      text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
+      AD_UNIT,
+      'an ad unit id (ca-app-pub-<16 digits>/<10 digits>)',
+    ),
+    testDeviceIds: [
+      check(
+        'VITE_TEST_DEVICE_ID',
+        text(env, 'VITE_TEST_DEVICE_ID', '00000000000000000000000000000000'),
+        DEVICE_ID,
+        '32 upper-case hexadecimal digits',
+      ),
+    ],
+    storeAppId: check(
+      'VITE_STORE_APP_ID',
+      text(env, 'VITE_STORE_APP_ID', 'com.halvaro.names'),
+      STORE_APP_ID,
+      'a reverse-domain id of three lower-case words (like com.example.app)',
+    ),
+    privacyDocumentId: check(
+      'VITE_PRIVACY_DOC_ID',
+      text(env, 'VITE_PRIVACY_DOC_ID', '2yqFjsgHpeB7jFgi8qw6'),
+      DOC_ID,
+      'a document id (no "/")',
+    ),
+    firebase: readFirebase(env),
+    vapidKey: optional(env, 'VITE_FIREBASE_VAPID_KEY'),
+    authEmulatorUrl: optional(env, 'VITE_FIREBASE_AUTH_EMULATOR_URL'),
+    firestoreEmulatorHost: optional(env, 'VITE_FIRESTORE_EMULATOR_HOST'),
+    seedUrl: text(env, 'VITE_SEED_URL', 'seed.json'),
+  };
+}
+
+let current: AppConfig | undefined;
+
+/** The app's settings, read on first use. */
+export function config(): AppConfig {
+  current ??= readConfig(import.meta.env as Env);
+  return current;
+}
