@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { getBackend } from '../services';
+import type { User } from '../services/backend';
+import { useNavigator } from '../ui';
+import HomePageNew from './HomePageNew';
+
+export default function AnonymousLoginPage() {
+  const [auth] = useState(() => getBackend().auth());
+  const navigator = useNavigator();
+  const started = useRef(false);
+
+  async function signInAnon(): Promise<User> {
+    const credential = await auth.signInAnonymously();
+    const user = credential.user;
+    if (!user) throw new Error('Anonymous sign-in completed without a user');
+    console.log('Signed in ' + user.uid);
+    return user;
+  }
+
+  // A failed sign-in is left to the platform's report of unhandled rejections; the spinner stays.
+  function loginAnonymously() {
+    void signInAnon().then(() => navigator.push(<HomePageNew />));
+  }
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    loginAnonymously();
+    // The sign-in runs exactly once per screen, whatever the dependencies say.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
+      <CircularProgress aria-label="loading" />
+    </Box>
+  );
+}

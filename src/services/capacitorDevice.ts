@@ -1,0 +1,69 @@
+// Device services through Capacitor plugins; on the web each falls back to what a browser can do.
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { StatusBar } from '@capacitor/status-bar';
+import type { DeviceService, KeyValueStore, StoreReviewRequest } from './device';
+import { isOpenableLink } from './safeLinks';
+
+// Booleans are stored as the texts "true" and "false"; anything else reads as absent.
+const preferencesStore: KeyValueStore = {
+  async getBool(key) {
+    const { value } = await Preferences.get({ key });
+    if (value === 'true') return true;
+    if (value === 'false') return false;
+    return null;
+  },
+  async setBool(key, value) {
+    await Preferences.set({ key, value: String(value) });
+  },
+};
+
+function openInBrowser(url: string): boolean {
+  const opened = window.open(url, '_blank');
+  if (!opened) return false;
+  // Cut the new tab's link back to the app, as noopener would (which also hides whether it opened).
+  opened.opener = null;
+  return true;
+}
+
+export interface CapacitorDeviceOptions {
+  /** How the web build leaves the app; the page stack provides it. */
+  leaveWebApp?: () => void;
+}
+
+export function createCapacitorDevice(options: CapacitorDeviceOptions = {}): DeviceService {
+  const native = Capacitor.isNativePlatform();
+  return {
+    async openKeyValueStore() {
+      return preferencesStore;
+    },
+    async launchUrl(url) {
+      if (!isOpenableLink(url)) return false;
+      if (!native) return openInBrowser(url);
+      const { completed } = await AppLauncher.openUrl({ url });
+      return completed;
+    },
+    async openStoreReview(request: StoreReviewRequest) {
+      const id = encodeURIComponent(request.androidAppId);
+      if (!native) {
+        openInBrowser(`https://play.google.com/store/apps/details?id=${id}&showAllReviews=true`);
+        return;
+      }
+      const { completed } = await AppLauncher.openUrl({ url: `market://details?id=${id}` });
+      if (!completed) await AppLauncher.openUrl({ url: `https://play.google.com/store/apps/details?id=${id}` });
+    },
+    async showBottomOverlayOnly() {
+      if (native) await StatusBar.hide();
+    },
+    async exitApp() {
+      if (native) await App.exitApp();
+      else options.leaveWebApp?.();
+    },
+    onOnline(callback) {
+      window.addEventListener('online', callback);
+      return () => window.removeEventListener('online', callback);
+    },
+  };
+}
