@@ -1,5 +1,143 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { config } from '../config';
+import { BannerSlot } from '../ads/BannerSlot';
+import BannerStrip from '../ads/BannerStrip';
+import { InterstitialSlot } from '../ads/InterstitialSlot';
+import { requestFor } from '../ads/request';
+import { loadCatalogue } from '../data/catalogue';
+import { getAds, getBackend, getDevice } from '../services';
+import { retryWhenOnline } from '../services/retryWhenOnline';
+import { IndexedStack, useAfterFirstFrame, useBackHandler, useNavigator, useScreenState } from '../ui';
+import AppPromoPage from './AppPromoPage';
+import BottomBar from './home/BottomBar';
+import Disclaimer from './home/Disclaimer';
+import LoadingView from './home/LoadingView';
+import NamesTab from './home/NamesTab';
+import { getLockStatus, StudyTab, type StudyState } from './home/studyTab';
+import MeaningPage from './MeaningPage';
+import PaperBackground from './PaperBackground';
+
+interface HomeState extends StudyState {
+  entries?: readonly string[];
+  meaningViewCount: number;
+}
+
+const LOADING_VIEW = 3;
+
+function createSlots() {
+  const ads = getAds();
+  const request = requestFor('HomePageNew');
+  return {
+    banner: new BannerSlot(ads, config().bannerAdUnitId, request),
+    interstitial: new InterstitialSlot(ads, config().interstitialAdUnitId, request),
+  };
+}
 
 export default function HomePageNew() {
-  return <Box data-testid="home" sx={{ height: '100%', bgcolor: 'background.default' }} />;
+  const navigator = useNavigator();
+  const [state, setState] = useScreenState<HomeState>(() => ({
+    selectedIndex: LOADING_VIEW,
+    isLocked: true,
+    isOpeningStore: false,
+    meaningViewCount: 0,
+  }));
+  const [messaging] = useState(() => getBackend().messaging());
+  const [slots] = useState(createSlots);
+  const opened = useRef(false);
+
+  async function getData() {
+    const device = getDevice();
+    const catalogue = await retryWhenOnline(() => loadCatalogue(getBackend()), {
+      onOnline: (callback) => device.onOnline(callback),
+      isAlive: () => true,
+    });
+    setState((s) => {
+      s.selectedIndex = 0;
+      s.entries = catalogue.entries;
+      s.names = catalogue.names;
+      s.definitions = catalogue.definitions;
+    });
+  }
+
+  async function showWarningForFirstTimeUsers() {
+    const store = await getDevice().openKeyValueStore();
+    if ((await store.getBool('shown')) === true) return;
+    void navigator.push(<Disclaimer store={store} />, { kind: 'dialog' });
+  }
+
+  function firebaseCloudMessaging_Listeners() {
+    // Only logged; a device without a push service simply has no token line.
+    messaging.getToken().then(
+      (token) => console.log('token is ' + token),
+      () => {},
+    );
+  }
+
+  function afterFirstLayout() {
+    void navigator.push(<AppPromoPage isEmbedded={false} />);
+    firebaseCloudMessaging_Listeners();
+  }
+
+  function getMoreWidget() {
+    return <AppPromoPage isEmbedded />;
+  }
+
+  function _onItemTapped(index: number) {
+    setState((s) => {
+      s.selectedIndex = index;
+    });
+  }
+
+  const openMeaning = useCallback(
+    async (name: string, definition: string, verse: string) => {
+      await navigator.push(<MeaningPage definition={definition} name={name} verse={verse} />);
+      let returns = 0;
+      setState((s) => {
+        returns = s.meaningViewCount += 1;
+      });
+      if (returns % 3 === 0) slots.interstitial._showInterstitialAd();
+    },
+    [navigator, setState, slots],
+  );
+
+  useAfterFirstFrame(afterFirstLayout);
+
+  useBackHandler(() => {
+    void getDevice().exitApp();
+    return false;
+  });
+
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void getLockStatus(setState);
+    void getDevice().showBottomOverlayOnly();
+    void getData();
+    void showWarningForFirstTimeUsers();
+    // Redrawn before the first paint, so the banner strip has its banner from the first frame on.
+    setState(() => {
+      slots.banner.start();
+      slots.banner.showBanner();
+    });
+    slots.interstitial.createInterstitialAd();
+    // The opening steps run once for the screen's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Box data-testid="home" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'common.white' }}>
+      <PaperBackground />
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <IndexedStack index={state.selectedIndex}>
+          {state.entries ? <NamesTab entries={state.entries} onOpen={openMeaning} /> : null}
+          <StudyTab state={state} setState={setState} />
+          {getMoreWidget()}
+          <LoadingView />
+        </IndexedStack>
+      </Box>
+      {state.selectedIndex !== LOADING_VIEW && <BottomBar selectedIndex={state.selectedIndex} onTap={_onItemTapped} />}
+      <BannerStrip ad={slots.banner.bannerAd} />
+    </Box>
+  );
 }

@@ -1,0 +1,12 @@
+// Runs every benchmark in turn and prints one table of all their rows. A new benchmark is a
+// `*.bench.ts` module exporting `run` (see harness.ts), added to the list below.
+import * as catalogue from './catalogue.bench';
+import * as choices from './choices.bench';
+import * as choiceOdds from './choiceOdds.bench';
+import { formatTable, type Benchmark, type Row } from './harness';
+
+const benchmarks: readonly { readonly run: Benchmark }[] = [catalogue, choices, choiceOdds];
+
+const rows: Row[] = [];
+for (const benchmark of benchmarks) rows.push(...(await benchmark.run()));
+console.log(formatTable(rows));

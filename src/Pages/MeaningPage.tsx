@@ -1,0 +1,73 @@
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import CloseIcon from '@mui/icons-material/Close';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { config } from '../config';
+import { BannerSlot } from '../ads/BannerSlot';
+import BannerStrip from '../ads/BannerStrip';
+import { requestFor } from '../ads/request';
+import { firstSegment, lastSegment } from '../data/nameEntry';
+import { getAds } from '../services';
+import { useOnRemoved, usePage } from '../ui';
+import PaperBackground from './PaperBackground';
+
+export interface MeaningPageProps {
+  definition: string;
+  name: string;
+  verse: string;
+}
+
+const onPaper = { color: 'common.white', textShadow: '0 1px 3px rgba(0,0,0,0.7)' } as const;
+
+export default function MeaningPage({ definition, name, verse }: MeaningPageProps) {
+  const page = usePage();
+  const [slot] = useState(() => new BannerSlot(getAds(), config().bannerAdUnitId, requestFor('MeaningPage')));
+  const opened = useRef(false);
+  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    slot.start();
+    slot.loadBanner();
+    // Redrawn before the first paint, so the banner strip has its banner from the first frame on.
+    redraw();
+  }, [slot]);
+
+  useOnRemoved(() => slot.dispose());
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: 'common.white' }}>
+      <Box data-testid="meaning-scroll" sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
+        <Box sx={{ position: 'relative', minHeight: '200dvh' }}>
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <PaperBackground scrolls />
+          </Box>
+          <Box lang="am" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '100px', pb: 4 }}>
+            <Typography component="h1" sx={{ ...onPaper, fontSize: 30, fontWeight: 700, textAlign: 'center', px: 2 }}>
+              {name}
+            </Typography>
+            <Typography sx={{ ...onPaper, fontSize: 15, fontWeight: 700, textAlign: 'center', px: '40px', mt: 1 }}>
+              {firstSegment(definition)}
+            </Typography>
+            <Box sx={{ mt: 2, mx: 2, px: '40px', py: '18px', borderRadius: '12px', bgcolor: 'rgba(0, 0, 0, 0.5)' }}>
+              <Typography sx={{ color: 'common.white', fontSize: 18, fontWeight: 700, letterSpacing: '1px', lineHeight: 1.2, textAlign: 'center' }}>
+                {lastSegment(definition)}
+              </Typography>
+            </Box>
+            <Box sx={{ ...onPaper, mt: 2, display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+              <MenuBookIcon fontSize="small" aria-hidden />
+              <Typography sx={{ fontSize: 17 }}>{verse}</Typography>
+            </Box>
+          </Box>
+          <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: 70, width: 48, height: 48 }}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+      </Box>
+      <BannerStrip ad={slot.bannerAd} />
+    </Box>
+  );
+}

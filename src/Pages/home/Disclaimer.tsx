@@ -1,0 +1,35 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { KeyValueStore } from '../../services/device';
+import { usePage } from '../../ui';
+
+export const DISCLAIMER_TITLE = 'ማስጠንቀቂያ';
+export const DISCLAIMER_TEXT =
+  'ይህን አፕ ስለጫኑ እናመሰግናለን፣ ከዚህ አፕ ላይ የሚያገኙትን መረጃ ከመጠቀምዎ በፊት በራስዎ መንገድ አረጋግጠው እንዲጠቀሙ እናሳስባለን ። ይህም ማለት ለሚጠቀሙት መረጃ ሃላፊነቱን እንደማንወስድ አስቀድመን እናሳውቃለን ። አፑን እየተጠቀሙ ስህተት ሲያገኙበት በኢሜይል አድራሻችን ስለሚልኩልን እጅግ አድርገን እናመሰግናለን ። ';
+export const DISCLAIMER_BUTTON = 'ተስማምቻለው';
+
+/** The first-run warning; only its button records that it was seen. */
+export default function Disclaimer({ store }: { store: KeyValueStore }) {
+  const page = usePage();
+
+  function agree() {
+    // Not awaited: the dialog closes even if the write fails, and then shows again next start.
+    void store.setBool('shown', true);
+    page.close();
+  }
+
+  return (
+    <div lang="am">
+      <DialogTitle sx={{ textAlign: 'center' }}>{DISCLAIMER_TITLE}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>{DISCLAIMER_TEXT}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center' }}>
+        <Button onClick={agree}>{DISCLAIMER_BUTTON}</Button>
+      </DialogActions>
+    </div>
+  );
+}

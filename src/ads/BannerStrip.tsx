@@ -1,0 +1,32 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { BANNER_SIZE, type BannerAd } from '../services/ads';
+
+const stripStyle: CSSProperties = {
+  position: 'absolute',
+  top: 'env(safe-area-inset-top, 0px)',
+  left: 0,
+  right: 0,
+  marginInline: 'auto',
+  width: BANNER_SIZE.width,
+  height: BANNER_SIZE.height,
+  // Over the screen's views, under MUI's app bars and dialogs.
+  zIndex: 1000,
+  overflow: 'hidden',
+};
+
+/**
+ * The banner strip at the top of a screen. It keeps its place whether or not an ad fills it; on
+ * Android it is only the placeholder over which the native banner is laid.
+ */
+export function BannerStrip({ ad }: { ad: BannerAd | null }) {
+  const strip = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!ad || !strip.current) return undefined;
+    return ad.attach(strip.current);
+  }, [ad]);
+
+  return <div ref={strip} data-testid="banner-strip" style={stripStyle} />;
+}
+
+export default BannerStrip;

@@ -1,0 +1,112 @@
+// The catalogue: both stored arrays merged, sorted by code unit, and the names and definitions taken from them.
+import type { Backend, DocumentSnapshot } from '../services/backend';
+import { ENTRY_PARTS, splitEntry } from './nameEntry';
+
+export const CATALOGUE_COLLECTION = 'Data';
+export const CATALOGUE_DOCUMENT = 'docId';
+
+/** Index i of `names` and `definitions` belongs to `entries[i]`; the lists are shared, never changed. */
+export interface Catalogue {
+  readonly entries: readonly string[];
+  readonly names: readonly string[];
+  readonly definitions: readonly string[];
+}
+
+type Log = (line: string) => void;
+
+interface Skip {
+  /** Place in the merged list before sorting, so the line points at the stored element. */
+  readonly position: number;
+  readonly reason: string;
+}
+
+const consoleLog: Log = (line) => console.log(line);
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+function asList(value: unknown, field: string): readonly unknown[] {
+  if (value === undefined) throw new Error(`The catalogue field ${field} is missing`);
+  if (!Array.isArray(value)) throw new Error(`The catalogue field ${field} holds ${kindOf(value)}, not a list`);
+  return value;
+}
+
+function collectStrings(list: readonly unknown[], offset: number, into: string[], skipped: Skip[]): void {
+  for (let i = 0; i < list.length; i++) {
+    const value = list[i];
+    if (typeof value === 'string') into.push(value);
+    else skipped.push({ position: offset + i, reason: `${kindOf(value)}, not a string` });
+  }
+}
+
+/** Only runs when some entry is too short, so the common load pays nothing for finding positions. */
+function shortPositions(short: ReadonlyMap<string, number>, merged: readonly (readonly unknown[])[]): Skip[] {
+  const skips: Skip[] = [];
+  let position = 0;
+  for (const list of merged) {
+    for (const value of list) {
+      const parts = typeof value === 'string' ? short.get(value) : undefined;
+      if (parts !== undefined) skips.push({ position, reason: `${parts} parts, needs at least ${ENTRY_PARTS}` });
+      position++;
+    }
+  }
+  return skips;
+}
+
+/**
+ * Sorts first and splits each entry once afterwards, so the lists come out in sorted order without a second
+ * pass; entries that cannot be shown are left out, each with one line, and the rest still load.
+ */
+export function buildCatalogue(masterMap: unknown, masterMap2: unknown, log: Log = consoleLog): Catalogue {
+  const first = asList(masterMap, 'masterMap');
+  const second = asList(masterMap2, 'masterMap2');
+  const skipped: Skip[] = [];
+  const sorted: string[] = [];
+  collectStrings(first, 0, sorted, skipped);
+  collectStrings(second, first.length, sorted, skipped);
+  // The default comparison is plain UTF-16 code-unit order: no locale, no case folding.
+  sorted.sort();
+
+  const entries: string[] = [];
+  const names: string[] = [];
+  const definitions: string[] = [];
+  let short: Map<string, number> | undefined;
+  for (const entry of sorted) {
+    const parts = splitEntry(entry);
+    if (parts.length < ENTRY_PARTS) {
+      (short ??= new Map()).set(entry, parts.length);
+      continue;
+    }
+    entries.push(entry);
+    names.push(parts[0]);
+    definitions.push(parts[2]);
+  }
+
+  if (short) skipped.push(...shortPositions(short, [first, second]));
+  skipped.sort((a, b) => a.position - b.position);
+  for (const skip of skipped) log(`skipped entry ${skip.position}: ${skip.reason}`);
+  log(`${names.length} names`);
+  log(`${definitions.length} definitions`);
+  log(`${entries.length} verses`);
+  return { entries, names, definitions };
+}
+
+function readField(doc: DocumentSnapshot, field: string): unknown {
+  try {
+    return doc.get(field);
+  } catch (cause) {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    throw new Error(`The catalogue field ${field} could not be read: ${reason}`, { cause });
+  }
+}
+
+export async function loadCatalogue(backend: Backend, log: Log = consoleLog): Promise<Catalogue> {
+  const doc = await backend.getDocument(CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT);
+  if (!doc.exists) throw new Error(`The catalogue document ${CATALOGUE_COLLECTION}/${CATALOGUE_DOCUMENT} does not exist`);
+  const masterMap = readField(doc, 'masterMap');
+  const masterMap2 = readField(doc, 'masterMap2');
+  return buildCatalogue(masterMap, masterMap2, log);
+}

@@ -1,0 +1,30 @@
+// A name entry is one string of parts: name, an unused part, definition, verse reference, then ignored parts.
+// A definition is made of segments: the first is the short meaning, the last the longer explanation.
+
+export const FIELD_SEPARATOR = '0000';
+export const SEGMENT_SEPARATOR = '777777';
+
+/** Parts 0 to 3 are the ones an entry must have to be shown. */
+export const ENTRY_PARTS = 4;
+
+/** Cuts at every separator found left to right without overlap, so "00000" leaves a zero in the next part. */
+export function splitEntry(entry: string): string[] {
+  return entry.split(FIELD_SEPARATOR);
+}
+
+export function firstSegment(definition: string): string {
+  const end = definition.indexOf(SEGMENT_SEPARATOR);
+  return end === -1 ? definition : definition.slice(0, end);
+}
+
+/**
+ * The last segment as a left-to-right cut sees it: in a run of eight sevens the separator is the first six,
+ * so the segment is "77", which a search from the right (finding the last six) would miss.
+ */
+export function lastSegment(definition: string): string {
+  let last = -1;
+  for (let at = definition.indexOf(SEGMENT_SEPARATOR); at !== -1; at = definition.indexOf(SEGMENT_SEPARATOR, at + SEGMENT_SEPARATOR.length)) {
+    last = at;
+  }
+  return last === -1 ? definition : definition.slice(last + SEGMENT_SEPARATOR.length);
+}

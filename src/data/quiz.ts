@@ -1,0 +1,49 @@
+// The quiz's rules: which positions it asks, when it steps on, and what it says.
+import { firstSegment } from './nameEntry';
+
+/** The quiz asks the names at positions 0 to 73 at most. */
+export const QUIZ_LENGTH = 74;
+
+/** Every seventh position left (7, 14, …) first asks for an interstitial. */
+export const INTERSTITIAL_EVERY = 7;
+
+export const RIGHT_TITLE = 'ትክክል';
+export const WRONG_TITLE = 'ስህተት';
+
+export function questionCount(names: number): number {
+  return Math.max(0, Math.min(QUIZ_LENGTH, names));
+}
+
+/** Whether the result view at `index` offers the next button: only while a later position exists. */
+export function hasNextQuestion(index: number, names: number): boolean {
+  return index >= 0 && index + 1 < questionCount(names);
+}
+
+/** `index` is the position being left, before the step. */
+export function asksInterstitialWhenLeaving(index: number): boolean {
+  return index !== 0 && index % INTERSTITIAL_EVERY === 0;
+}
+
+export interface Verdict {
+  readonly resultTitle: string;
+  readonly resultText: string;
+}
+
+/** The explanation always gives the correct meaning; the two texts differ in the spaces after "ማለት". */
+export function verdict(isRight: boolean, name: string, answerDefinition: string): Verdict {
+  return {
+    resultTitle: isRight ? RIGHT_TITLE : WRONG_TITLE,
+    resultText: `${name}${isRight ? ' ማለት  ' : ' ማለት '}${firstSegment(answerDefinition)} `,
+  };
+}
+
+/** The console lines that announce question `i`. */
+export function choiceLines(i: number, name: string, answer: string): string[] {
+  return [
+    `index is ${i}`,
+    `current question is : ${name}`,
+    `answer is ${answer}`,
+    `question is ${name} and answer is ${answer}`,
+    `index of current question is ${i}`,
+  ];
+}

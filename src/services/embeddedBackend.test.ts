@@ -1,0 +1,162 @@
+import { BackendError, type Backend } from './backend';
+import { createEmbeddedBackend } from './embeddedBackend';
+import { createMemoryPersistence, type EmbeddedPersistence } from './embeddedPersistence';
+
+const SEED = {
+  Data: { docId: { masterMap: ['a0000b0000c0000d'], masterMap2: [] } },
+  AppPromos: {
+    late: { id: 'late', clicks: 2, timestamp: Date.parse('2024-03-01T00:00:00Z') },
+    tieB: { id: 'tieB', clicks: 0, timestamp: 1_700_000_000_000 },
+    early: { id: 'early', clicks: 0, timestamp: '2023-01-01T00:00:00Z' },
+    tieA: { id: 'tieA', clicks: 0, timestamp: 1_700_000_000_000 },
+    undated: { id: 'undated', clicks: 0 },
+  },
+};
+
+const serve =
+  (body: string, status = 200): typeof fetch =>
+  async () => ({ ok: status < 400, status, text: async () => body }) as Response;
+
+const start = (storage: EmbeddedPersistence | undefined, seed: unknown = SEED): Promise<Backend> =>
+  createEmbeddedBackend({ seedUrl: 'https://app.test/seed.json', fetch: serve(JSON.stringify(seed)), storage });
+
+const clicks = async (backend: Backend, id: string) => (await backend.getDocument('AppPromos', id)).get('clicks');
+
+const failure = (read: () => unknown): BackendError => {
+  try {
+    read();
+  } catch (error) {
+    return error as BackendError;
+  }
+  throw new Error('expected the read to fail');
+};
+
+type Case = [string, (storage: EmbeddedPersistence) => Promise<void>];
+
+const contract: Case[] = [
+  [
+    'reads a field, handing out copies',
+    async (storage) => {
+      const backend = await start(storage);
+      const doc = await backend.getDocument('Data', 'docId');
+      expect(doc).toMatchObject({ id: 'docId', exists: true });
+      (doc.get('masterMap') as string[]).push('changed');
+      expect(doc.get('masterMap')).toEqual(['a0000b0000c0000d']);
+      expect((await backend.getDocument('Data', 'docId')).get('masterMap')).toEqual(['a0000b0000c0000d']);
+    },
+  ],
+  [
+    'a missing document exists not and its fields fail to read, naming where',
+    async (storage) => {
+      const doc = await (await start(storage)).getDocument('Privacy Link', 'nowhere');
+      expect(doc.exists).toBe(false);
+      const error = failure(() => doc.get('link'));
+      expect(error).toBeInstanceOf(BackendError);
+      expect(error.code).toBe('not-found');
+      expect(error.message).toMatch(/nowhere.*Privacy Link.*link/);
+    },
+  ],
+  [
+    'a missing field fails to read, naming the document and the field',
+    async (storage) => {
+      const doc = await (await start(storage)).getDocument('Data', 'docId');
+      const error = failure(() => doc.get('masterMap3'));
+      expect(error.code).toBe('missing-field');
+      expect(error.message).toMatch(/Data\/docId.*masterMap3/);
+    },
+  ],
+  [
+    'orders by time across numbers and ISO strings, ties by id, leaving out undated documents',
+    async (storage) => {
+      const docs = await (await start(storage)).queryOrdered('AppPromos', 'timestamp');
+      expect(docs.map((doc) => doc.id)).toEqual(['early', 'tieA', 'tieB', 'late']);
+      expect(await (await start(storage)).queryOrdered('Nothing', 'timestamp')).toEqual([]);
+    },
+  ],
+  [
+    'counts overlapping increments and keeps them across a reload',
+    async (storage) => {
+      const backend = await start(storage);
+      const before = await backend.getDocument('AppPromos', 'late');
+      await Promise.all([1, 2, 3].map(() => backend.incrementField('AppPromos', 'late', 'clicks')));
+      await backend.incrementField('AppPromos', 'undated', 'views');
+      expect(await clicks(backend, 'late')).toBe(5);
+      expect(before.get('clicks')).toBe(2);
+      const reloaded = await start(storage);
+      expect(await clicks(reloaded, 'late')).toBe(5);
+      expect((await reloaded.getDocument('AppPromos', 'undated')).get('views')).toBe(1);
+    },
+  ],
+  [
+    'refuses to increment a document that does not exist',
+    async (storage) => {
+      const backend = await start(storage);
+      await expect(backend.incrementField('AppPromos', 'gone', 'clicks')).rejects.toMatchObject({ code: 'not-found' });
+      expect(await storage.readDeltas()).toEqual([]);
+    },
+  ],
+  [
+    'a new seed takes effect and keeps the clicks of documents that remain',
+    async (storage) => {
+      const backend = await start(storage);
+      await backend.incrementField('AppPromos', 'late', 'clicks');
+      await backend.incrementField('AppPromos', 'early', 'clicks');
+      const next = { AppPromos: { late: { ...SEED.AppPromos.late, clicks: 10 }, fresh: { id: 'fresh', clicks: 0 } } };
+      const redeployed = await start(storage, next);
+      expect(await clicks(redeployed, 'late')).toBe(11);
+      expect(await clicks(redeployed, 'fresh')).toBe(0);
+      expect((await redeployed.getDocument('AppPromos', 'early')).exists).toBe(false);
+      expect((await redeployed.getDocument('Data', 'docId')).exists).toBe(false);
+    },
+  ],
+  [
+    'signs in once, with a uid that stays across reloads',
+    async (storage) => {
+      const backend = await start(storage);
+      expect(backend.auth().currentUser).toBeNull();
+      const [first, second] = await Promise.all([backend.auth().signInAnonymously(), backend.auth().signInAnonymously()]);
+      expect(first.user?.uid).toMatch(/^[A-Za-z0-9_-]{28}$/);
+      expect(second.user?.uid).toBe(first.user?.uid);
+      expect(backend.auth().currentUser?.uid).toBe(first.user?.uid);
+      const reloaded = await start(storage);
+      expect(reloaded.auth().currentUser?.uid).toBe(first.user?.uid);
+      expect((await reloaded.auth().signInAnonymously()).user?.uid).toBe(first.user?.uid);
+    },
+  ],
+  [
+    'has no push token',
+    async (storage) => {
+      await expect((await start(storage)).messaging().getToken()).rejects.toThrow(/push/);
+    },
+  ],
+];
+
+const badSeeds: [string, typeof fetch, RegExp][] = [
+  ['an HTTP error', serve('missing', 404), /^https:\/\/app\.test\/seed\.json: HTTP 404$/],
+  ['an HTML page', serve('<!doctype html><html></html>'), /seed\.json: not JSON/],
+  ['a top level that is a list', serve('[]'), /seed\.json: the top level is not an object/],
+  ['a collection that is a list', serve('{"AppPromos":[1]}'), /seed\.json: collection AppPromos is not an object/],
+  ['a document that is a number', serve('{"AppPromos":{"x":3}}'), /seed\.json: document AppPromos\/x is not an object/],
+  ['a timestamp that is no time', serve('{"AppPromos":{"x":{"timestamp":"soon"}}}'), /AppPromos\/x has a timestamp/],
+  ['a failed download', () => Promise.reject(new TypeError('Failed to fetch')), /seed\.json: could not be fetched/],
+];
+
+describe('createEmbeddedBackend', () => {
+  it.each(contract)('%s', async (_name, run) => {
+    await run(createMemoryPersistence());
+  });
+
+  it.each(badSeeds)('rejects a seed with %s, naming the cause', async (_name, fetchSeed, message) => {
+    const started = createEmbeddedBackend({ seedUrl: 'https://app.test/seed.json', fetch: fetchSeed });
+    await expect(started).rejects.toThrow(message);
+  });
+
+  it('goes on in memory, with one console error, when IndexedDB will not open', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = await start(undefined);
+    await backend.incrementField('AppPromos', 'late', 'clicks');
+    expect(await clicks(backend, 'late')).toBe(3);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0][0])).toMatch(/IndexedDB "halvaro-embedded" could not be opened \(.+\).*memory/);
+  });
+});

@@ -1,0 +1,109 @@
+// The backend on a Firebase project: anonymous Authentication, Cloud Firestore and Cloud Messaging.
+// The only module that imports the Firebase SDK; it is loaded on demand, in its own chunks.
+import { Capacitor } from '@capacitor/core';
+import { initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, indexedDBLocalPersistence, initializeAuth, signInAnonymously } from 'firebase/auth';
+import {
+  collection,
+  connectFirestoreEmulator,
+  doc,
+  getDoc,
+  getDocs,
+  increment,
+  initializeFirestore,
+  memoryLocalCache,
+  orderBy,
+  persistentLocalCache,
+  query,
+  updateDoc,
+  type DocumentSnapshot as FirestoreSnapshot,
+  type Firestore,
+} from 'firebase/firestore';
+import { ConfigError, type AppConfig } from '../config';
+import { BackendError, type Backend, type DocumentSnapshot, type MessagingHandle } from './backend';
+
+function hostAndPort(value: string): [string, number] {
+  const match = /^(.+):(\d{1,5})$/.exec(value);
+  if (!match) throw new ConfigError('VITE_FIRESTORE_EMULATOR_HOST', `"${value}" is not host:port`);
+  return [match[1], Number(match[2])];
+}
+
+function openFirestore(app: FirebaseApp): Firestore {
+  try {
+    return initializeFirestore(app, { localCache: persistentLocalCache() });
+  } catch (error) {
+    console.error(`Firestore: no persistent cache (${String(error)}); documents are cached in memory for this run`);
+    return initializeFirestore(app, { localCache: memoryLocalCache() });
+  }
+}
+
+// Firestore's own get answers undefined for a missing document or field; the app's contract is an error.
+function wrap(collectionName: string, snapshot: FirestoreSnapshot): DocumentSnapshot {
+  return {
+    id: snapshot.id,
+    exists: snapshot.exists(),
+    get(field: string): unknown {
+      const data = snapshot.data();
+      if (data === undefined) {
+        throw new BackendError(
+          'not-found',
+          `No document "${snapshot.id}" in collection "${collectionName}" (reading field "${field}")`,
+        );
+      }
+      // Looked up by its literal name: Firestore's get would read a dotted name as a path.
+      if (!Object.hasOwn(data, field)) {
+        throw new BackendError('missing-field', `Document "${collectionName}/${snapshot.id}" has no field "${field}"`);
+      }
+      return data[field];
+    },
+  };
+}
+
+function createMessaging(app: FirebaseApp, vapidKey: string | null): MessagingHandle {
+  return {
+    async getToken() {
+      if (Capacitor.isNativePlatform()) {
+        const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
+        return (await FirebaseMessaging.getToken()).token;
+      }
+      if (vapidKey === null) {
+        throw new BackendError('unknown', 'No push token: web push needs the setting VITE_FIREBASE_VAPID_KEY');
+      }
+      const messaging = await import('firebase/messaging');
+      if (!(await messaging.isSupported())) {
+        throw new BackendError('unknown', 'No push token: this browser does not support web push');
+      }
+      return messaging.getToken(messaging.getMessaging(app), { vapidKey });
+    },
+  };
+}
+
+export async function createFirebaseBackend(config: AppConfig): Promise<Backend> {
+  if (!config.firebase) throw new ConfigError('VITE_FIREBASE_API_KEY', 'is required for the Firebase backend');
+  const app = initializeApp(config.firebase);
+  const auth = initializeAuth(app, { persistence: indexedDBLocalPersistence });
+  if (config.authEmulatorUrl) connectAuthEmulator(auth, config.authEmulatorUrl, { disableWarnings: true });
+  const db = openFirestore(app);
+  if (config.firestoreEmulatorHost) connectFirestoreEmulator(db, ...hostAndPort(config.firestoreEmulatorHost));
+  // A user signed in on an earlier run is the current user from the start, as in the embedded store.
+  await auth.authStateReady();
+
+  const authHandle = {
+    get currentUser() {
+      return auth.currentUser;
+    },
+    signInAnonymously: () => signInAnonymously(auth),
+  };
+  const messaging = createMessaging(app, config.vapidKey);
+
+  return {
+    auth: () => authHandle,
+    messaging: () => messaging,
+    getDocument: async (collectionName, id) => wrap(collectionName, await getDoc(doc(db, collectionName, id))),
+    async queryOrdered(collectionName, field) {
+      const result = await getDocs(query(collection(db, collectionName), orderBy(field)));
+      return result.docs.map((snapshot) => wrap(collectionName, snapshot));
+    },
+    incrementField: (collectionName, id, field) => updateDoc(doc(db, collectionName, id), { [field]: increment(1) }),
+  };
+}

@@ -1,0 +1,40 @@
+// Reads that screens wait on are tried again once the device is back online, for as long as the
+// screen that asked is still shown; a screen that has gone away simply never hears back.
+import { isUnavailable } from './backend';
+
+export interface RetryOptions {
+  /** Calls back each time the device reports it is online again; returns the unsubscribe. */
+  readonly onOnline: (callback: () => void) => () => void;
+  readonly isAlive: () => boolean;
+}
+
+export function retryWhenOnline<T>(task: () => Promise<T>, { onOnline, isAlive }: RetryOptions): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const waitForOnline = () => {
+      let waiting = true;
+      const stop = onOnline(() => {
+        if (!waiting) return;
+        waiting = false;
+        // The callback may come before onOnline has returned its unsubscribe.
+        queueMicrotask(() => stop());
+        attempt();
+      });
+    };
+    const attempt = () => {
+      if (!isAlive()) return;
+      Promise.resolve()
+        .then(task)
+        .then(
+          (value) => {
+            if (isAlive()) resolve(value);
+          },
+          (error: unknown) => {
+            if (!isAlive()) return;
+            if (isUnavailable(error)) waitForOnline();
+            else reject(error);
+          },
+        );
+    };
+    attempt();
+  });
+}

@@ -1,0 +1,236 @@
+// Test creatives for the browser: the same contract as AdMob, drawn as plainly labelled boxes so a
+// tester always sees where an ad would go and which ad object it is.
+import { addBackInterceptor } from '../ui/systemBack';
+import type {
+  AdError,
+  AdSize,
+  AdsService,
+  BannerAd,
+  FullScreenContentCallback,
+  InterstitialAd,
+} from './ads';
+
+const DOMAIN = 'com.google.android.gms.ads';
+/** Above every MUI layer (dialogs 1300, tooltips 1500). */
+const OVERLAY_Z_INDEX = 2_000_000;
+
+/** An error with its text form; a load error also carries the response information. */
+function testAdError(code: number, message: string, responseInfo?: string): AdError {
+  const fields = `code: ${code}, domain: ${DOMAIN}, message: ${message}`;
+  const text = responseInfo === undefined ? `AdError(${fields})` : `LoadAdError(${fields}, responseInfo: ${responseInfo})`;
+  return { code, domain: DOMAIN, message, toString: () => text };
+}
+
+type Style = Partial<CSSStyleDeclaration>;
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Style, text = ''): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  node.textContent = text;
+  return node;
+}
+
+function bannerCreative(size: AdSize, text: string): HTMLElement {
+  const box = element('div', {
+    boxSizing: 'border-box',
+    width: '100%',
+    height: '100%',
+    border: '2px solid #1a73e8',
+    background: '#e8f0fe',
+    color: '#174ea6',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    font: '11px/1.3 system-ui, sans-serif',
+    whiteSpace: 'nowrap',
+  });
+  box.dataset.testAd = 'banner';
+  box.append(
+    element('strong', {}, `Test ad · ${size.width}×${size.height}`),
+    element('span', { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis' }, text),
+  );
+  return box;
+}
+
+function interstitialOverlay(text: string, onClose: () => void): HTMLElement {
+  const root = element('div', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: String(OVERLAY_Z_INDEX),
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '12px',
+    padding: '24px',
+    boxSizing: 'border-box',
+    background: '#202124',
+    color: '#fff',
+    font: '16px/1.4 system-ui, sans-serif',
+    textAlign: 'center',
+  });
+  root.dataset.testAd = 'interstitial';
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-label', 'Test ad');
+  const close = element(
+    'button',
+    { position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 12px)', right: '12px', padding: '8px 16px', font: 'inherit' },
+    'Close',
+  );
+  close.type = 'button';
+  close.addEventListener('click', onClose);
+  root.append(
+    close,
+    element('strong', { fontSize: '24px' }, 'Test ad · Interstitial'),
+    element('span', { wordBreak: 'break-all' }, text),
+  );
+  return root;
+}
+
+class WebBanner implements BannerAd {
+  private phase: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  private strip: HTMLElement | null = null;
+  private creative: HTMLElement | null = null;
+
+  constructor(
+    private readonly adUnitId: string,
+    private readonly size: AdSize,
+    private readonly serial: number,
+    private readonly failAll: boolean,
+    private readonly delayMs: number,
+  ) {}
+
+  load(): void {
+    if (this.phase !== 'new') return;
+    this.phase = 'loading';
+    setTimeout(() => {
+      if (this.phase !== 'loading') return;
+      this.phase = this.failAll ? 'failed' : 'loaded';
+      this.draw();
+    }, this.delayMs);
+  }
+
+  attach(strip: HTMLElement): () => void {
+    if (this.phase === 'disposed') return () => {};
+    this.strip = strip;
+    this.draw();
+    return () => {
+      if (this.strip !== strip) return;
+      this.strip = null;
+      this.draw();
+    };
+  }
+
+  dispose(): void {
+    if (this.phase === 'new' || this.phase === 'disposed') return;
+    this.phase = 'disposed';
+    this.strip = null;
+    this.draw();
+  }
+
+  toString(): string {
+    return `BannerAd(${this.adUnitId}, ${this.size.width}x${this.size.height}, #${this.serial})`;
+  }
+
+  /** Keeps the creative in the current strip only, which also moves it when attached elsewhere. */
+  private draw(): void {
+    if (this.phase !== 'loaded' || !this.strip) {
+      this.creative?.remove();
+      return;
+    }
+    this.creative ??= bannerCreative(this.size, this.toString());
+    if (this.creative.parentElement !== this.strip) this.strip.append(this.creative);
+  }
+}
+
+class WebInterstitial implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback | null = null;
+  private phase: 'ready' | 'showing' | 'closed' | 'disposed' = 'ready';
+  private overlay: HTMLElement | null = null;
+  private releaseBack: (() => void) | null = null;
+
+  constructor(
+    private readonly adUnitId: string,
+    private readonly serial: number,
+  ) {}
+
+  setImmersiveMode(): Promise<void> {
+    // A browser tab has no system bars to hide; the overlay already covers the page.
+    return Promise.resolve();
+  }
+
+  show(): Promise<void> {
+    // Outcomes arrive on a later task, as they do from the native service, never inside show().
+    if (this.phase !== 'ready') {
+      const error =
+        this.phase === 'disposed'
+          ? testAdError(0, 'The ad was released before it was shown.')
+          : testAdError(1, 'The ad has already been shown.');
+      setTimeout(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, error), 0);
+      return Promise.resolve();
+    }
+    this.phase = 'showing';
+    setTimeout(() => {
+      if (this.phase !== 'showing') return;
+      this.overlay = interstitialOverlay(this.toString(), () => this.dismiss());
+      document.body.append(this.overlay);
+      this.overlay.querySelector('button')?.focus();
+      this.releaseBack = addBackInterceptor(() => {
+        this.dismiss();
+        return true;
+      });
+      this.fullScreenContentCallback?.onAdShowedFullScreenContent(this);
+    }, 0);
+    return Promise.resolve();
+  }
+
+  dispose(): void {
+    this.takeDown();
+    this.phase = 'disposed';
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.adUnitId}, #${this.serial})`;
+  }
+
+  private dismiss(): void {
+    if (this.phase !== 'showing') return;
+    this.takeDown();
+    this.phase = 'closed';
+    this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
+  }
+
+  private takeDown(): void {
+    this.overlay?.remove();
+    this.overlay = null;
+    this.releaseBack?.();
+    this.releaseBack = null;
+  }
+}
+
+/** Ads for the browser. `failAll` makes every load fail; outcomes arrive `delayMs` after the load call. */
+export function createWebTestAds(options: { failAll?: boolean; delayMs?: number } = {}): AdsService {
+  const failAll = options.failAll ?? false;
+  const delayMs = options.delayMs ?? 300;
+  let serial = 0;
+
+  return {
+    initialize: () => Promise.resolve(),
+    updateRequestConfiguration: () => Promise.resolve(),
+    createBanner: ({ adUnitId, size }) => new WebBanner(adUnitId, size, ++serial, failAll, delayMs),
+    loadInterstitial({ adUnitId, adLoadCallback }) {
+      const n = ++serial;
+      setTimeout(() => {
+        if (failAll) {
+          const responseInfo = `ResponseInfo(responseId: web-test-${n}, mediationAdapterClassName: null, adapterResponses: [])`;
+          adLoadCallback.onAdFailedToLoad(testAdError(3, 'No fill.', responseInfo));
+        } else {
+          adLoadCallback.onAdLoaded(new WebInterstitial(adUnitId, n));
+        }
+      }, delayMs);
+    },
+  };
+}

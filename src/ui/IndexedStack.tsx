@@ -1,0 +1,40 @@
+import { Children, type CSSProperties, type ReactNode } from 'react';
+
+// One grid cell holds every child: the stack fills its parent when the parent has a height,
+// and otherwise takes the size of its largest child.
+const stackStyle: CSSProperties = {
+  display: 'grid',
+  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+  width: '100%',
+  height: '100%',
+};
+
+/**
+ * Shows the child at `index`; the others stay mounted with their state.
+ *
+ * Hidden children keep their layout (visibility: hidden) instead of leaving it (display: none):
+ * a scroll container without a box loses its scroll offset and measures as zero, so a hidden
+ * virtual list would come back at the top with no rows until it re-measured. `inert` and
+ * `aria-hidden` keep the hidden ones out of touch, focus and assistive technology. The shown child
+ * inherits its visibility rather than forcing `visible`, so a nested stack inside a hidden child
+ * stays hidden.
+ */
+export function IndexedStack({ index, children }: { index: number; children: ReactNode }) {
+  // Children.map also visits empty children, so positions match `index` even when a view is null.
+  return (
+    <div style={stackStyle}>
+      {Children.map(children, (child, i) => {
+        const shown = i === index;
+        return (
+          <div
+            inert={!shown}
+            aria-hidden={shown ? undefined : true}
+            style={{ gridArea: '1 / 1', minWidth: 0, minHeight: 0, visibility: shown ? 'inherit' : 'hidden' }}
+          >
+            {child}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
