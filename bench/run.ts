@@ -3,9 +3,10 @@
 import * as catalogue from './catalogue.bench';
 import * as choices from './choices.bench';
 import * as choiceOdds from './choiceOdds.bench';
+import * as namesTab from './namesTab.bench';
 import { formatTable, type Benchmark, type Row } from './harness';
 
-const benchmarks: readonly { readonly run: Benchmark }[] = [catalogue, choices, choiceOdds];
+const benchmarks: readonly { readonly run: Benchmark }[] = [catalogue, choices, choiceOdds, namesTab];
 
 const rows: Row[] = [];
 for (const benchmark of benchmarks) rows.push(...(await benchmark.run()));

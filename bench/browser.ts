@@ -1,0 +1,81 @@
+// Browser benchmarks' shared pieces: one production build in a folder of its own, a small static
+// server on loopback, and the system Chromium in a phone viewport.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+export const BUILD_DIR = join(process.cwd(), 'node_modules/.cache/halvaro-bench');
+
+let built = false;
+
+/** Builds the app once per benchmark run, in embedded mode. */
+export function buildApp(): string {
+  if (!built) {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', BUILD_DIR, '--emptyOutDir'], { stdio: 'inherit' });
+    built = true;
+  }
+  return BUILD_DIR;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** Serves `root` on 127.0.0.1; `overrides` answers chosen paths from memory. */
+export async function serve(root: string, overrides: Record<string, string> = {}): Promise<{ url: string; close(): Promise<void> }> {
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    if (path in overrides) {
+      response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
+      response.end(overrides[path]);
+      return;
+    }
+    const file = normalize(join(root, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+export async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  return context.newPage();
+}
+
+/** A start that skips the first-run disclaimer, as on every start after the first. */
+export async function skipDisclaimer(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.shown', 'true'));
+}
+
+/** A seed.json with the given catalogue entries and nothing else. */
+export function seedWith(entries: readonly string[]): string {
+  const half = entries.length >> 1;
+  return JSON.stringify({ Data: { docId: { masterMap: entries.slice(0, half), masterMap2: entries.slice(half) } } });
+}

@@ -1,0 +1,26 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Collects the page's console lines from the start. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/**
+ * Clears what comes up over the home screen at start: the disclaimer (on a first start) and the
+ * start-up promotion page, in whichever order they opened.
+ */
+export async function reachHome(page: Page, { expectDisclaimer = true } = {}) {
+  const top = page.locator('[data-page-layer]:not([inert])');
+  await expect(page.getByRole('button', { name: /ይቀጥሉ/, includeHidden: true })).toBeAttached();
+  if (expectDisclaimer) await expect(page.getByRole('dialog', { includeHidden: true })).toBeAttached();
+  for (let step = 0; step < 3; step++) {
+    if (await top.getByTestId('home').count()) break;
+    const agree = top.getByRole('button', { name: 'ተስማምቻለው' });
+    if (await agree.count()) await agree.click();
+    else await top.getByRole('button', { name: /ይቀጥሉ/ }).click();
+    await page.waitForTimeout(350);
+  }
+  await expect(top.getByTestId('home')).toHaveCount(1);
+}

@@ -1,0 +1,123 @@
+import { useEffect } from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeAds } from '../ads/fakeAds';
+import { resetServices, setServices } from '../services';
+import { BackendError, type Backend } from '../services/backend';
+import { createFakeDevice, giveElementsSize, seedBackend } from '../test/fakes';
+import { Navigator, systemBack, useNavigator } from '../ui';
+import { DISCLAIMER_BUTTON, DISCLAIMER_TITLE } from './home/Disclaimer';
+import HomePageNew from './HomePageNew';
+
+vi.mock('./AppPromoPage', () => ({ default: ({ isEmbedded }: { isEmbedded: boolean }) => <div>{isEmbedded ? 'embedded promos' : 'start-up promos'}</div> }));
+
+// The home screen always lies above the sign-in screen, so back can ask it.
+function OpensHome() {
+  const navigator = useNavigator();
+  useEffect(() => void navigator.push(<HomePageNew />), [navigator]);
+  return null;
+}
+
+const entry = (name: string, meaning: string) => `${name}0000ዕብ0000${meaning}777777${meaning} ማብራሪያ0000ዘፍ 1፥1`;
+const catalogue = { masterMap: [entry('ዮሴፍ', 'ይጨምር'), entry('አብርሃም', 'የብዙዎች አባት')], masterMap2: [entry('ሣራ', 'ልዕልት')] };
+
+async function start(options: { flags?: Record<string, boolean>; backend?: Backend } = {}) {
+  const fakeAds = createFakeAds();
+  const fake = createFakeDevice(options.flags);
+  const backend = options.backend ?? (await seedBackend({ Data: { docId: catalogue } }));
+  setServices({ backend, ads: fakeAds.service, device: fake.device });
+  render(<Navigator initialPage={<OpensHome />} />);
+  return { fakeAds, fake };
+}
+
+beforeEach(() => {
+  resetServices();
+  giveElementsSize();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('HomePageNew', () => {
+  it('shows the loading view without the bottom bar until the catalogue arrives, with the banner from the start', async () => {
+    let release!: () => void;
+    const backend = await seedBackend({ Data: { docId: catalogue } });
+    const slowRead = backend.getDocument.bind(backend);
+    backend.getDocument = (collection, id) => new Promise((resolve) => (release = () => resolve(slowRead(collection, id))));
+    const { fakeAds } = await start({ backend, flags: { shown: true } });
+
+    expect(screen.getByText('loading ...')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { hidden: true })).toBeNull();
+    expect(fakeAds.banners).toHaveLength(1);
+    expect(fakeAds.banners[0].strips).toHaveLength(1);
+
+    await act(async () => release());
+    expect(await screen.findByRole('navigation', { hidden: true })).toBeInTheDocument();
+    expect(screen.getAllByText(/^(አብርሃም|ሣራ|ዮሴፍ)$/).map((node) => node.textContent)).toEqual(['ሣራ', 'አብርሃም', 'ዮሴፍ']);
+    expect(console.log).toHaveBeenCalledWith('3 names');
+  });
+
+  it.each([
+    ['absent', {}, true],
+    ['false', { shown: false }, true],
+    ['true', { shown: true }, false],
+  ])('shows the disclaimer when "shown" is %s: %s', async (_label, flags, shows) => {
+    await start({ flags });
+    await screen.findByRole('navigation', { hidden: true });
+    expect(screen.queryByText(DISCLAIMER_TITLE) !== null).toBe(shows);
+  });
+
+  it('closes the disclaimer on back without recording it', async () => {
+    const { fake } = await start();
+    await screen.findByText(DISCLAIMER_TITLE);
+    act(() => systemBack());
+    await waitFor(() => expect(screen.queryByText(DISCLAIMER_TITLE)).toBeNull());
+    expect(fake.store.setBool).not.toHaveBeenCalled();
+  });
+
+  it('records the disclaimer when its button is pressed', async () => {
+    const { fake } = await start();
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByText(DISCLAIMER_BUTTON));
+    expect(fake.store.setBool).toHaveBeenCalledWith('shown', true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('leaves the app on back and stays open itself', async () => {
+    const { fake } = await start({ flags: { shown: true } });
+    await screen.findByText('start-up promos');
+    await act(async () => systemBack()); // closes the start-up promotion page above the home screen
+    await act(async () => systemBack());
+    expect(fake.device.exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('navigation', { hidden: true })).toBeInTheDocument();
+  });
+
+  it('asks for an interstitial on every third return from a meaning screen', async () => {
+    const { fakeAds } = await start({ flags: { shown: true } });
+    await screen.findByText('start-up promos');
+    act(() => systemBack());
+    await screen.findByRole('navigation');
+    fakeAds.succeed();
+    const ad = fakeAds.interstitials[0];
+    for (let visit = 1; visit <= 3; visit++) {
+      await userEvent.click(screen.getByRole('button', { name: /^አብርሃም ትርጉም/ }));
+      const close = await screen.findByRole('button', { name: 'ዝጋ' });
+      await userEvent.click(close);
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'ዝጋ' })).toBeNull());
+      expect(ad.showCalls).toBe(visit === 3 ? 1 : 0);
+    }
+  });
+
+  it('reads the catalogue again when the device is back online after an offline failure', async () => {
+    const backend = await seedBackend({ Data: { docId: catalogue } });
+    const read = backend.getDocument.bind(backend);
+    backend.getDocument = vi
+      .fn<Backend['getDocument']>()
+      .mockRejectedValueOnce(new BackendError('unavailable', 'offline'))
+      .mockImplementation(read);
+    const { fake } = await start({ backend, flags: { shown: true } });
+    await waitFor(() => expect(fake.device.onOnline).toHaveBeenCalled());
+    expect(screen.getByText('loading ...')).toBeInTheDocument();
+    act(() => fake.goOnline());
+    expect(await screen.findByRole('navigation', { hidden: true })).toBeInTheDocument();
+  });
+});

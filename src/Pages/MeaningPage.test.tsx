@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakeAds } from '../ads/fakeAds';
+import { resetServices, setServices } from '../services';
+import { Navigator, useNavigator } from '../ui';
+import MeaningPage from './MeaningPage';
+
+let fakeAds: ReturnType<typeof createFakeAds>;
+
+beforeEach(() => {
+  resetServices();
+  fakeAds = createFakeAds();
+  setServices({ ads: fakeAds.service });
+  window.matchMedia = ((query: string) => ({ matches: query.includes('reduce'), addEventListener() {}, removeEventListener() {} })) as never;
+});
+
+function Opener({ definition, verse = 'ዘፍ 17፥5' }: { definition: string; verse?: string }) {
+  const navigator = useNavigator();
+  return <button onClick={() => void navigator.push(<MeaningPage definition={definition} name="አብርሃም" verse={verse} />)}>open</button>;
+}
+
+function texts() {
+  const heading = screen.getByRole('heading');
+  return [heading, ...heading.parentElement!.querySelectorAll('p')].map((node) => node.textContent);
+}
+
+describe('MeaningPage', () => {
+  it.each([
+    ['no separator', 'የብዙዎች አባት', ['የብዙዎች አባት', 'የብዙዎች አባት']],
+    ['one separator', 'የብዙዎች አባት777777ስሙ ተለወጠ።', ['የብዙዎች አባት', 'ስሙ ተለወጠ።']],
+    ['leading separator', '777777ስሙ ተለወጠ።', ['', 'ስሙ ተለወጠ።']],
+    ['trailing separator', 'የብዙዎች አባት777777', ['የብዙዎች አባት', '']],
+    ['several separators', 'አንድ777777ሁለት777777ሦስት', ['አንድ', 'ሦስት']],
+  ])('shows the first and last segments of a definition with %s', async (_label, definition, [first, last]) => {
+    render(<Navigator initialPage={<Opener definition={definition} />} />);
+    await userEvent.click(screen.getByText('open'));
+    expect(texts()).toEqual(['አብርሃም', first, last, 'ዘፍ 17፥5']);
+  });
+
+  it('shows the book icon alone for an empty verse', async () => {
+    render(<Navigator initialPage={<Opener definition="ሀ" verse="" />} />);
+    await userEvent.click(screen.getByText('open'));
+    expect(texts().at(-1)).toBe('');
+  });
+
+  it('loads one new banner per opening and releases it once the page is gone', async () => {
+    render(<Navigator initialPage={<Opener definition="ሀ" />} />);
+    for (let opening = 1; opening <= 3; opening++) {
+      await userEvent.click(screen.getByText('open'));
+      const banner = fakeAds.banners[opening - 1];
+      expect(banner.loadCalls).toBe(2); // the second load of the same banner is ignored by the service
+      expect(banner.strips).toHaveLength(1);
+      await userEvent.click(screen.getByRole('button', { name: 'ዝጋ' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(banner.disposeCalls).toBe(1);
+    }
+    expect(fakeAds.banners).toHaveLength(3);
+  });
+});

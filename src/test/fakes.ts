@@ -1,0 +1,41 @@
+// Shared test doubles: a device with an in-memory key/value store, and the embedded store on a given seed.
+import { vi } from 'vitest';
+import type { DeviceService, KeyValueStore } from '../services/device';
+import { createEmbeddedBackend } from '../services/embeddedBackend';
+import { createMemoryPersistence } from '../services/embeddedPersistence';
+
+export function createFakeDevice(initial: Record<string, boolean> = {}) {
+  const values = new Map(Object.entries(initial));
+  const online = new Set<() => void>();
+  const store: KeyValueStore = {
+    getBool: vi.fn(async (key: string) => values.get(key) ?? null),
+    setBool: vi.fn(async (key: string, value: boolean) => void values.set(key, value)),
+  };
+  const device = {
+    openKeyValueStore: vi.fn(async () => store),
+    launchUrl: vi.fn(async () => true),
+    openStoreReview: vi.fn(async () => {}),
+    showBottomOverlayOnly: vi.fn(async () => {}),
+    exitApp: vi.fn(async () => {}),
+    onOnline: vi.fn((callback: () => void) => {
+      online.add(callback);
+      return () => void online.delete(callback);
+    }),
+  } satisfies DeviceService;
+  return { device, store, values, goOnline: () => [...online].forEach((callback) => callback()) };
+}
+
+export type Seed = Record<string, Record<string, Record<string, unknown>>>;
+
+export function seedBackend(seed: Seed) {
+  const fetch = vi.fn(async () => new Response(JSON.stringify(seed), { status: 200 }));
+  return createEmbeddedBackend({ seedUrl: 'http://test/seed.json', fetch, storage: createMemoryPersistence() });
+}
+
+/** Gives every element a size, so virtual lists render rows in jsdom. */
+export function giveElementsSize(width = 412, height = 915) {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(84);
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(width);
+}
