@@ -1,19 +1,85 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './csp';
 
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    target: 'es2022',
-    // Firebase is split into its own lazily loaded chunks; the embedded mode never fetches them.
-    chunkSizeWarningLimit: 600,
-  },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
-    restoreMocks: true,
-  },
+/** The policy goes into the built page only: the dev server relies on inline scripts of its own. */
+function securityPolicy(policy: string): Plugin {
+  return {
+    name: 'halvaro-csp',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const usesFirebase = Boolean(env.VITE_FIREBASE_PROJECT_ID);
+  return {
+    base: './',
+    plugins: [
+      react(),
+      securityPolicy(contentSecurityPolicy(env)),
+      VitePWA({
+        injectRegister: false,
+        registerType: 'autoUpdate',
+        includeAssets: ['icons/favicon-64.png'],
+        manifest: {
+          name: 'Halvaro',
+          short_name: 'Halvaro',
+          description: 'የስሞች ትርጉም፣ ጥቅስ እና ጥያቄዎች',
+          lang: 'am',
+          start_url: '.',
+          scope: '.',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: '#2196f3',
+          background_color: '#ffffff',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/icon-512-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The app shell, the font and the picture; Firebase's code only where the build uses it.
+          globPatterns: ['**/*.{js,css,html,woff2,jpg}'],
+          globIgnores: usesFirebase ? [] : ['**/firebaseBackend-*.js'],
+          navigateFallback: 'index.html',
+          runtimeCaching: [
+            {
+              // The embedded catalogue: fresh when the network answers, the last copy when it does not.
+              urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('/seed.json'),
+              handler: 'NetworkFirst',
+              options: { cacheName: 'halvaro-seed', networkTimeoutSeconds: 5 },
+            },
+            {
+              // Promotion icons: the network image loader's disk cache.
+              urlPattern: ({ request }) => request.destination === 'image',
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'halvaro-images',
+                expiration: { maxEntries: 60, maxAgeSeconds: 30 * 24 * 60 * 60 },
+                cacheableResponse: { statuses: [0, 200] },
+              },
+            },
+          ],
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      // Firebase is one lazily loaded chunk of about 600 kB that the embedded mode never fetches.
+      chunkSizeWarningLimit: 650,
+    },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  };
 });

@@ -10,6 +10,7 @@ import { createAdsService } from './services/startAds';
 import { createCapacitorDevice } from './services/capacitorDevice';
 import { setServices } from './services';
 import { initializeDefaultApp } from './services/startBackend';
+import { registerServiceWorker } from './pwa';
 import { startApp } from './startup';
 import { createAppTheme } from './theme';
 import { leaveWebApp, Navigator } from './ui';
@@ -51,6 +52,7 @@ export async function main(): Promise<void> {
             <MyApp />
           </StrictMode>,
         );
+        registerServiceWorker();
       },
     });
   } catch (error) {

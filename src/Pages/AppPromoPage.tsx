@@ -1,13 +1,135 @@
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { usePage } from '../ui';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { blue } from '@mui/material/colors';
+import { config } from '../config';
+import { readPromos, type AppPromoData } from '../data/AppPromoData';
+import { getBackend, getDevice } from '../services';
+import { retryWhenOnline } from '../services/retryWhenOnline';
+import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenState } from '../ui';
+import PaperBackground from './PaperBackground';
+import PromoGrid from './promo/PromoGrid';
+import WaitingView from './promo/WaitingView';
 
-// Stand-in until the promotion page lands.
+export const HEADING = '🔹 ሌሎች ጠቃሚ አፖች 🔹';
+export const PRIVACY_LABEL = 'ግላዊ መረጃ';
+export const CONTINUE_LABEL = ' ይቀጥሉ  ▶';
+
+interface PromoState {
+  /** Set once, and only to a non-empty list. */
+  promos?: readonly AppPromoData[];
+  isSignedIn: boolean;
+}
+
+const onPaper = { color: 'common.white', textShadow: '0 1px 3px rgba(0, 0, 0, 0.7)' } as const;
+
+/**
+ * The maker's other apps: opened over the home screen at start-up (`isEmbedded` false, left only
+ * through Continue) and kept as the home screen's more tab (`isEmbedded` true).
+ */
 export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   const page = usePage();
+  const [state, setState] = useScreenState<PromoState>(() => ({ isSignedIn: false }));
+  const started = useRef(false);
+
+  // For the embedded form the page is the home screen, which stays shown for the whole run.
+  function whileShown<T>(task: () => Promise<T>): Promise<T> {
+    const device = getDevice();
+    return retryWhenOnline(task, { onOnline: (callback) => device.onOnline(callback), isAlive: () => page.isShown() });
+  }
+
+  async function signInAnonymously(): Promise<void> {
+    const auth = getBackend().auth();
+    if (auth.currentUser) {
+      console.log('user is already signed in');
+      setState((s) => {
+        s.isSignedIn = true;
+      });
+      void getAppPromoDataList();
+      return;
+    }
+    console.log('user is not signed in, signing in now ... ');
+    const { user } = await whileShown(() => auth.signInAnonymously());
+    if (!user || !page.isShown()) return;
+    setState((s) => {
+      s.isSignedIn = true;
+    });
+    void getAppPromoDataList();
+  }
+
+  async function getAppPromoDataList(): Promise<void> {
+    const docs = await whileShown(() => getBackend().queryOrdered('AppPromos', 'timestamp'));
+    const promos = readPromos(docs);
+    if (promos.length === 0 || !page.isShown()) return;
+    setState((s) => {
+      s.promos = promos;
+    });
+  }
+
+  // The privacy link is read anew on every tap; a failure is left unhandled and shows nothing.
+  async function _launchURL(): Promise<void> {
+    const doc = await getBackend().getDocument('Privacy Link', config().privacyDocumentId);
+    const link = doc.exists ? doc.get('link') : '';
+    if (typeof link !== 'string') throw new TypeError(`The privacy link of "${doc.id}" is not text`);
+    if (!(await getDevice().launchUrl(link))) throw new Error('Could not launch ' + link);
+  }
+
+  useBackHandler(() => isEmbedded);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void signInAnonymously();
+    // One attempt per page, started with its state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const waiting = !state.isSignedIn || !state.promos;
+  // The home screen's banner strip lies over the embedded form's top and its bottom bar over its foot.
+  const top = isEmbedded ? `calc(${SAFE_TOP} + 58px)` : `calc(${SAFE_TOP} + 16px)`;
+  const foot = isEmbedded ? `calc(${SAFE_BOTTOM} + 72px)` : `calc(${SAFE_BOTTOM} + 16px)`;
+
   return (
-    <Box sx={{ height: '100%', bgcolor: 'grey.300', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', pb: 4 }}>
-      {!isEmbedded && <Button onClick={() => page.close()}> ይቀጥሉ  ▶</Button>}
+    <Box lang="am" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'grey.300' }}>
+      <PaperBackground />
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <Typography component="h1" sx={{ ...onPaper, fontSize: 22, fontWeight: 700, textAlign: 'center', pt: top, pb: 1, px: 2 }}>
+          {HEADING}
+        </Typography>
+        <Box data-testid="promo-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {waiting ? <WaitingView /> : <PromoGrid promos={state.promos!} />}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: foot,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1,
+          // Only the two buttons take taps; the tiles stay reachable around them.
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
+        <Button
+          variant="text"
+          onClick={() => void _launchURL()}
+          sx={{ minHeight: 48, px: 2, fontSize: 18, textTransform: 'none', color: blue[500], textShadow: '0 1px 2px rgba(255, 255, 255, 0.6)' }}
+        >
+          {PRIVACY_LABEL}
+        </Button>
+        {!isEmbedded && (
+          <Fab variant="extended" color="primary" onClick={() => page.close()} sx={{ fontSize: 16, textTransform: 'none', whiteSpace: 'pre' }}>
+            {CONTINUE_LABEL}
+          </Fab>
+        )}
+      </Box>
     </Box>
   );
 }

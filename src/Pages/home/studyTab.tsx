@@ -1,4 +1,13 @@
-// Placeholder until the quiz lands: the study tab shows nothing.
+// The study tab: nothing before the catalogue, then the rating gate until the quiz is unlocked, then the quiz.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { config } from '../../config';
+import { getDevice } from '../../services';
+import { onPaper } from '../quiz/onPaper';
+import QuizPage from '../QuizPage';
+
 export interface StudyState {
   selectedIndex: number;
   names?: readonly string[];
@@ -9,8 +18,65 @@ export interface StudyState {
 
 export type SetStudyState = (change: (state: StudyState) => void) => void;
 
-export async function getLockStatus(_setState: SetStudyState): Promise<void> {}
+/** Absent counts as locked; the app only ever writes false. */
+export const LOCKED_KEY = 'locked';
+export const GATE_TEXT = ' በ ፕሌይስቶር ላይ 5 ኮከብ በመስጠት ያስከፍቱ ';
+export const GATE_BUTTON = 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ';
+export const UNLOCK_DELAY_MS = 30_000;
 
-export function StudyTab(_props: { state: StudyState; setState: SetStudyState }) {
-  return null;
+const LOADING_VIEW = 3;
+
+// Store failures are left to reject: the platform reports them, and the tab stays as it was.
+export async function getLockStatus(setState: SetStudyState): Promise<void> {
+  const store = await getDevice().openKeyValueStore();
+  const locked = (await store.getBool(LOCKED_KEY)) ?? true;
+  // A read that ends after the unlock must not lock the quiz again: the unlock holds for the run.
+  setState((s) => {
+    s.isLocked = s.isLocked && locked;
+  });
+}
+
+/** Counted from the press, since the gate action starts it at once. */
+export async function unlockQuiz(setState: SetStudyState): Promise<void> {
+  await new Promise<void>((resolve) => setTimeout(resolve, UNLOCK_DELAY_MS));
+  const store = await getDevice().openKeyValueStore();
+  await store.setBool(LOCKED_KEY, false);
+  setState((s) => {
+    s.isLocked = false;
+  });
+}
+
+/** The gate's button: the store page opens unwatched, whether or not the user rates. */
+export function rateApp(setState: SetStudyState): void {
+  void getDevice().openStoreReview({ androidAppId: config().storeAppId, writeReview: true });
+  // The spinner replaces the button, so one run starts one wait at most.
+  setState((s) => {
+    s.isOpeningStore = true;
+  });
+  void unlockQuiz(setState);
+}
+
+export function getLockedWidget(state: StudyState, setState: SetStudyState) {
+  return (
+    <Box
+      lang="am"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}
+    >
+      <Typography sx={{ ...onPaper, fontSize: 22, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{GATE_TEXT}</Typography>
+      {state.isOpeningStore ? (
+        <CircularProgress aria-label={GATE_BUTTON} sx={{ color: 'common.white' }} />
+      ) : (
+        <Button onClick={() => rateApp(setState)} sx={{ ...onPaper, fontSize: 17, textTransform: 'none' }}>
+          {GATE_BUTTON}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+/** Chosen on every drawing of the home screen; the quiz keeps its state while its place here stays. */
+export function StudyTab({ state, setState }: { state: StudyState; setState: SetStudyState }) {
+  if (state.selectedIndex === LOADING_VIEW || !state.names || !state.definitions) return null;
+  if (state.isLocked) return getLockedWidget(state, setState);
+  return <QuizPage names={state.names} definitions={state.definitions} />;
 }

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPromoData } from '../data/AppPromoData';
+import { resetServices, setServices } from '../services';
+import { BackendError, type Backend } from '../services/backend';
+import { createFakeDevice } from '../test/fakes';
+import { AppWidget } from './AppPromoWidget';
+import { captureUnhandledRejections, type RejectionLog } from './promo/unhandledRejections';
+
+const record = new AppPromoData({
+  id: 'promo-psalms',
+  title: 'የዳዊት መዝሙራት በግዕዝና በአማርኛ ለዕለታዊ ጸሎት',
+  description: 'never shown',
+  icon: 'https://example.org/psalms.png',
+  installs: '100,000+',
+  rating: '4.5',
+  url: 'https://example.org/psalms',
+  clicks: 7,
+});
+
+let rejections: RejectionLog;
+
+function mount({ opens = true, counts = true } = {}) {
+  const { device } = createFakeDevice();
+  device.launchUrl.mockResolvedValue(opens);
+  // A plain function: a mock would watch the returned promise and so handle its rejection.
+  const incrementField = vi.fn<(collection: string, id: string, field: string) => void>();
+  const backend: Pick<Backend, 'incrementField'> = {
+    incrementField(collection, id, field) {
+      incrementField(collection, id, field);
+      return counts ? Promise.resolve() : Promise.reject(new BackendError('not-found', 'No document to update'));
+    },
+  };
+  setServices({ backend: backend as Backend, device });
+  render(<AppWidget data={record} />);
+  return { device, incrementField };
+}
+
+beforeEach(() => {
+  resetServices();
+  rejections = captureUnhandledRejections();
+});
+afterEach(() => rejections.stop());
+
+describe('AppWidget', () => {
+  it('shows the cut title and the rating with its star, as plain text', () => {
+    mount();
+    const tile = screen.getByRole('button', { name: record.title });
+    expect(tile).toHaveTextContent('የዳዊት መዝሙራት በግዕዝና በአማ...');
+    expect(tile).toHaveTextContent('4.5 ⭐', { normalizeWhitespace: false });
+    expect(tile).not.toHaveTextContent('never shown');
+  });
+
+  it.each([
+    ['arrives', 'load', 'visible'],
+    ['cannot be fetched', 'error', 'hidden'],
+  ] as const)('keeps the icon square empty until the picture arrives; when it %s it is %s', (_label, event, visibility) => {
+    mount();
+    const icon = document.querySelector('img')!;
+    expect(getComputedStyle(icon).visibility).toBe('hidden');
+    fireEvent[event](icon);
+    expect(getComputedStyle(icon).visibility).toBe(visibility);
+  });
+
+  it('counts the click before it opens the link, once per tap', async () => {
+    const { device, incrementField } = mount();
+    const tile = screen.getByRole('button', { name: record.title });
+    await userEvent.click(tile);
+    await userEvent.click(tile);
+    await waitFor(() => expect(device.launchUrl).toHaveBeenCalledTimes(2));
+    expect(incrementField).toHaveBeenCalledTimes(2);
+    expect(incrementField).toHaveBeenCalledWith('AppPromos', 'promo-psalms', 'clicks');
+    expect(device.launchUrl).toHaveBeenCalledWith('https://example.org/psalms');
+    expect(incrementField.mock.invocationCallOrder[0]).toBeLessThan(device.launchUrl.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
+    { title: 'a link the launcher cannot open', options: { opens: false }, launches: 1, messages: ['Could not launch https://example.org/psalms'] },
+    { title: 'a click that cannot be counted', options: { counts: false }, launches: 1, messages: ['No document to update'] },
+  ])('leaves $title unhandled and shows nothing', async ({ options, launches, messages }) => {
+    const { device, incrementField } = mount(options);
+    await act(async () => screen.getByRole('button', { name: record.title }).click());
+    await waitFor(() => expect(rejections.messages()).toEqual(messages));
+    expect(incrementField).toHaveBeenCalledTimes(1);
+    expect(device.launchUrl).toHaveBeenCalledTimes(launches);
+    expect(screen.getByRole('button', { name: record.title })).toBeInTheDocument();
+  });
+});

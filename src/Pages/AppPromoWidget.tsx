@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import type { AppPromoData } from '../data/AppPromoData';
+import { truncateWithEllipsis } from '../data/truncateWithEllipsis';
+import { getBackend, getDevice } from '../services';
+import PromoIcon from './promo/PromoIcon';
+
+export const STAR = ' ⭐ ';
+
+/** One promoted app; the whole card is a single tap target that counts a click and opens the app's link. */
+export function AppWidget({ data }: { data: AppPromoData }) {
+  async function _launchURL(url: string): Promise<void> {
+    // Counted before the link is tried and never awaited: a failed count must not hold the link back,
+    // and it surfaces on its own as an unhandled rejection.
+    void getBackend().incrementField('AppPromos', data.id, 'clicks');
+    if (!(await getDevice().launchUrl(url))) throw new Error('Could not launch ' + url);
+  }
+
+  return (
+    <Card
+      elevation={2}
+      sx={{ m: 0.5, height: 'calc(100% - 8px)', overflow: 'hidden', color: 'common.white', bgcolor: 'rgba(33, 33, 33, 0.6)' }}
+    >
+      <CardActionArea
+        aria-label={data.title}
+        onClick={() => void _launchURL(data.url)}
+        sx={{ height: '100%', p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}
+      >
+        <PromoIcon src={data.icon} />
+        <Typography
+          sx={{ mt: 0.75, fontSize: 12, lineHeight: 1.3, textAlign: 'left', overflowWrap: 'anywhere', overflow: 'hidden', minHeight: 0, flexShrink: 1 }}
+        >
+          {truncateWithEllipsis(data.title)}
+        </Typography>
+        <Typography sx={{ mt: 0.5, flexShrink: 0, textAlign: 'left', fontSize: 12, fontWeight: 700, color: 'rgba(255, 255, 255, 0.85)' }}>
+          {data.rating}
+          <Box component="span" sx={{ fontSize: 10, whiteSpace: 'pre' }}>
+            {STAR}
+          </Box>
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}

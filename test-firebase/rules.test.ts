@@ -1,0 +1,73 @@
+import { readFileSync } from 'node:fs';
+import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestContext, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { deleteDoc, doc, getDoc, getDocs, collection, increment, setDoc, updateDoc, type Firestore } from 'firebase/firestore';
+import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { firestoreHost, firestoreSkipReason, hostAndPort, projectId } from './emulators';
+
+if (firestoreSkipReason) console.log(`SKIPPED: Firestore rules tests: ${firestoreSkipReason}`);
+
+const PRIVACY = ['Privacy Link', '2yqFjsgHpeB7jFgi8qw6'] as const;
+const promo = { id: 'a', title: 't', description: 'd', icon: 'https://i', installs: '1', rating: '4', url: 'https://u', clicks: 5, timestamp: 1 };
+
+type Who = 'user' | 'signed out';
+type Operation = (db: Firestore) => Promise<unknown>;
+
+// Each case: who, what is tried, and whether the rules allow it.
+const cases: Array<[Who, string, Operation, boolean]> = [
+  ['user', 'get Data/docId', (db) => getDoc(doc(db, 'Data', 'docId')), true],
+  ['user', 'list AppPromos', (db) => getDocs(collection(db, 'AppPromos')), true],
+  ['user', 'get AppPromos/a', (db) => getDoc(doc(db, 'AppPromos', 'a')), true],
+  ['user', 'get the privacy document', (db) => getDoc(doc(db, ...PRIVACY)), true],
+  ['user', 'clicks + 1 by increment', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { clicks: increment(1) }), true],
+  ['user', 'clicks set to old + 1', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { clicks: 6 }), true],
+  ['user', 'clicks + 2', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { clicks: increment(2) }), false],
+  ['user', 'clicks - 1', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { clicks: increment(-1) }), false],
+  ['user', 'clicks + 1 and another field', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { clicks: increment(1), title: 'x' }), false],
+  ['user', 'another field only', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { url: 'https://evil' }), false],
+  ['user', 'replace AppPromos/a', (db) => setDoc(doc(db, 'AppPromos', 'a'), { ...promo, clicks: 6, title: 'x' }), false],
+  ['user', 'create AppPromos/b', (db) => setDoc(doc(db, 'AppPromos', 'b'), { ...promo, id: 'b' }), false],
+  ['user', 'increment a missing AppPromos/b', (db) => updateDoc(doc(db, 'AppPromos', 'b'), { clicks: increment(1) }), false],
+  ['user', 'delete AppPromos/a', (db) => deleteDoc(doc(db, 'AppPromos', 'a')), false],
+  ['user', 'write Data/docId', (db) => setDoc(doc(db, 'Data', 'docId'), { masterMap: [], masterMap2: [] }), false],
+  ['user', 'get another Data document', (db) => getDoc(doc(db, 'Data', 'other')), false],
+  ['user', 'list Data', (db) => getDocs(collection(db, 'Data')), false],
+  ['user', 'get another privacy document', (db) => getDoc(doc(db, 'Privacy Link', 'other')), false],
+  ['user', 'list Privacy Link', (db) => getDocs(collection(db, 'Privacy Link')), false],
+  ['user', 'write the privacy document', (db) => setDoc(doc(db, ...PRIVACY), { link: 'https://evil' }), false],
+  ['user', 'get a document of another collection', (db) => getDoc(doc(db, 'Users', 'u')), false],
+  ['signed out', 'get Data/docId', (db) => getDoc(doc(db, 'Data', 'docId')), false],
+  ['signed out', 'list AppPromos', (db) => getDocs(collection(db, 'AppPromos')), false],
+  ['signed out', 'get the privacy document', (db) => getDoc(doc(db, ...PRIVACY)), false],
+  ['signed out', 'clicks + 1', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { clicks: increment(1) }), false],
+];
+
+describe.skipIf(firestoreSkipReason !== null)('Firestore rules', () => {
+  let env: RulesTestEnvironment;
+  const db = (context: RulesTestContext) => context.firestore() as unknown as Firestore;
+
+  beforeAll(async () => {
+    env = await initializeTestEnvironment({
+      projectId,
+      firestore: { ...hostAndPort(firestoreHost!), rules: readFileSync('firestore.rules', 'utf8') },
+    });
+  });
+
+  afterAll(() => env.cleanup());
+
+  beforeEach(async () => {
+    await env.clearFirestore();
+    await env.withSecurityRulesDisabled(async (context) => {
+      await setDoc(doc(db(context), 'Data', 'docId'), { masterMap: ['a0000b0000c0000d'], masterMap2: [] });
+      await setDoc(doc(db(context), 'Data', 'other'), { secret: true });
+      await setDoc(doc(db(context), 'AppPromos', 'a'), promo);
+      await setDoc(doc(db(context), ...PRIVACY), { link: 'https://example.com/privacy' });
+      await setDoc(doc(db(context), 'Privacy Link', 'other'), { link: 'https://example.com' });
+      await setDoc(doc(db(context), 'Users', 'u'), { name: 'n' });
+    });
+  });
+
+  it.each(cases)('%s: %s → allowed %s', async (who, _, operation, allowed) => {
+    const context = who === 'user' ? env.authenticatedContext('u1', { firebase: { sign_in_provider: 'anonymous' } }) : env.unauthenticatedContext();
+    await (allowed ? assertSucceeds : assertFails)(operation(db(context)));
+  });
+});

@@ -1,0 +1,91 @@
+// Checks a catalogue entry by entry as the app will read it, and the document against Firestore's size limit.
+// Errors are what would stop the app's catalogue from loading or lose text; warnings are what a maker
+// most likely did not mean but the app shows all the same (duplicates, stray spaces, unseen segments).
+import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from './build';
+import { error, warning, type Place, type Problem } from './problems';
+import { describe, LISTS, type CatalogueSource, type ListName } from './source';
+
+/** Firestore's maximum document size. */
+export const DOCUMENT_LIMIT = 1_048_576;
+const NEAR_LIMIT = 0.9;
+const utf8 = (text: string): number => Buffer.byteLength(text, 'utf8');
+
+/**
+ * The stored size of `Data/docId` by Firestore's own rules: each path segment and field name is its
+ * UTF-8 length plus 1, each string the same, 16 bytes for the name and 32 for the document.
+ */
+export function documentSize(lists: Readonly<Record<ListName, readonly unknown[]>>): number {
+  let size = utf8('Data') + 1 + utf8('docId') + 1 + 16 + 32;
+  for (const list of LISTS) {
+    size += utf8(list) + 1;
+    for (const entry of lists[list]) size += typeof entry === 'string' ? utf8(entry) + 1 : 8;
+  }
+  return size;
+}
+
+const padded = (text: string): boolean => text !== text.trim();
+
+function checkEntry(entry: string, place: Place, out: Problem[]): void {
+  const parts = entry.split(FIELD_SEPARATOR);
+  if (parts.length < 4) {
+    const count = `${parts.length} part${parts.length === 1 ? '' : 's'}`;
+    out.push(error(`has ${count}; an entry needs four (name, note, definition, verse) joined by "0000"`, place));
+  } else if (parts.length > 4) {
+    out.push(
+      error(`has ${parts.length} parts; a part holds "0000" or a digit 0 next to a separator, and parts after the fourth are never shown`, place),
+    );
+  } else if ((entry.match(/0{5,}/g) ?? []).some((run) => run.length % 4 !== 0)) {
+    out.push(warning('holds a run of five zeros: the first four end a part and the others begin the next one', place));
+  }
+  const [name = '', , definition, verse] = parts;
+  if (name.trim() === '') out.push(error('the name (the text before the first "0000") is empty', place));
+  else if (padded(name)) out.push(warning('the name has leading or trailing spaces, which also change where it sorts', place));
+  if (definition === undefined) return;
+  const segments = definition.split(SEGMENT_SEPARATOR);
+  const meaning = segments[0];
+  const explanation = segments[segments.length - 1];
+  if (meaning.trim() === '') out.push(error('the meaning (the definition before "777777") is empty', place));
+  else if (padded(meaning)) out.push(warning('the meaning has leading or trailing spaces', place));
+  if (segments.length > 2) {
+    out.push(warning(`the definition has ${segments.length} segments; only the first (meaning) and the last (explanation) are shown`, place));
+  }
+  if (segments.length > 1 && explanation.trim() === '') out.push(warning('the explanation (after the last "777777") is empty', place));
+  else if (segments.length > 1 && padded(explanation)) out.push(warning('the explanation has leading or trailing spaces', place));
+  if (verse === undefined) return;
+  if (verse.trim() === '') out.push(warning('the verse reference is empty', place));
+  else if (padded(verse)) out.push(warning('the verse reference has leading or trailing spaces', place));
+}
+
+/** Every problem of the catalogue: those met while reading it, then entry by entry, then its size. */
+export function checkCatalogue(source: CatalogueSource): Problem[] {
+  const problems = [...source.problems];
+  const seen = new Map<string, string>();
+  for (const list of LISTS) {
+    source.lists[list].forEach((entry, index) => {
+      const line = source.lineOf(list, index);
+      const subject = source.kind === 'table' ? undefined : `${list}[${index}]`;
+      const place: Place = { line, subject };
+      if (typeof entry !== 'string') {
+        problems.push(error(`is ${describe(entry)}, not a string`, place));
+        return;
+      }
+      if (!source.reported.has(`${list}/${index}`)) checkEntry(entry, place, problems);
+      const here = subject ?? `line ${line}`;
+      const first = seen.get(entry);
+      if (first === undefined) seen.set(entry, line === undefined || subject === undefined ? here : `${here} (line ${line})`);
+      else problems.push(warning(`repeats the entry of ${first}; the app lists it twice`, place));
+    });
+  }
+  const size = documentSize(source.lists);
+  const sizeText = `the catalogue document takes ${size.toLocaleString('en-US')} bytes`;
+  if (size > DOCUMENT_LIMIT) {
+    problems.push(error(`${sizeText}, over Firestore's limit of ${DOCUMENT_LIMIT.toLocaleString('en-US')} bytes per document`));
+  } else if (size > DOCUMENT_LIMIT * NEAR_LIMIT) {
+    problems.push(warning(`${sizeText}, close to Firestore's limit of ${DOCUMENT_LIMIT.toLocaleString('en-US')} bytes per document`));
+  }
+  return problems;
+}
+
+export function entryCount(source: CatalogueSource): number {
+  return source.lists.masterMap.length + source.lists.masterMap2.length;
+}

@@ -1,0 +1,183 @@
+// @vitest-environment node
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { run, type Deps } from './cli';
+import { openFirestore } from './firestore';
+import type { CloudStore, PlannedWrite } from './publish';
+
+const E = (...parts: string[]) => parts.join('0000');
+const good = E('አበበ', 'n', 'አበባ777777ረጅም ማብራሪያ', 'ዘፍ 1:1');
+const json = (masterMap: unknown[], masterMap2: unknown[] = []) => JSON.stringify({ masterMap, masterMap2 }, null, 2);
+const HEADER = 'name,note,meaning,explanation,verse\n';
+
+let dir: string;
+let out: string[];
+let err: string[];
+let commits: PlannedWrite[][];
+let opened: number;
+const io = { out: (line: string) => out.push(line), err: (line: string) => err.push(line) };
+
+function fakeCloud(existing: string[] = []): Deps {
+  return {
+    now: () => 1_000,
+    openCloud: () => {
+      opened++;
+      const store: CloudStore = {
+        target: 'the fake store',
+        existingIds: async (_collection, ids) => new Set(ids.filter((id) => existing.includes(id))),
+        commit: async (writes) => void commits.push([...writes]),
+        close: async () => {},
+      };
+      return store;
+    },
+  };
+}
+
+function file(name: string, content: string): string {
+  const path = join(dir, name);
+  writeFileSync(path, content);
+  return path;
+}
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'catalogue-'));
+  out = [];
+  err = [];
+  commits = [];
+  opened = 0;
+});
+
+describe('bad input is refused with its place, and nothing is written', () => {
+  const overLimit = () => json(Array.from({ length: 1100 }, (_, i) => E(`n${i}x`, '', 'm'.repeat(1000), 'v')));
+  it.each([
+    ['an entry with three parts', 'c.json', () => json([good, E('a', 'b', 'c')]), /c\.json:4: error: masterMap\[1\]: has 3 parts/],
+    ['a part holding "0000"', 'c.json', () => json([], [E('a', 'b', 'c', 'v', 'w')]), /c\.json:4: error: masterMap2\[0\]: has 5 parts/],
+    ['a non-string element', 'c.json', () => json([good, 42]), /c\.json:4: error: masterMap\[1\]: is the number 42, not a string/],
+    ['an empty name', 'c.json', () => json([E(' ', 'n', 'm', 'v')]), /c\.json:3: error: masterMap\[0\]: the name .* is empty/],
+    ['a missing list', 'c.json', () => '{ "masterMap": [] }', /c\.json:1: error: masterMap2: is missing/],
+    ['a list of another type', 'c.json', () => '{ "masterMap": [],\n "masterMap2": null }', /c\.json:2: error: masterMap2: is null, not a list/],
+    ['broken JSON', 'c.json', () => '{ "masterMap": [\n "a",\n }', /c\.json:3:2: error: not valid JSON: expected a value/],
+    ['a file over the document limit', 'c.json', overLimit, /c\.json: error: the catalogue document takes 1,1\d\d,\d{3} bytes, over/],
+    ['a table without the verse column', 't.csv', () => 'name,note,meaning,explanation\na,b,c,d\n', /t\.csv:1: error: the header lacks the column verse/],
+    ['a stray quote', 't.csv', () => `${HEADER}a,b"c,m,e,v\n`, /t\.csv:2:4: error: a stray quote/],
+    ['an unclosed quote', 't.csv', () => `${HEADER}a,"b,m,e,v\n`, /t\.csv:2:3: error: a quoted cell is never closed/],
+    ['a row with an extra cell', 't.csv', () => `${HEADER}a,b,m,e,v,w\n`, /t\.csv:2: error: has 6 cells but the header has 5/],
+    ['a cell holding "0000"', 't.tsv', () => 'name\tnote\tmeaning\texplanation\tverse\na\tb\tm\te\t1:10000\n', /t\.tsv:2:9: error: verse: holds "0000"/],
+    ['an empty file', 'e.json', () => '', /e\.json: error: the file is empty/],
+    ['an empty table', 'e.csv', () => '\n\n', /e\.csv: error: the file is empty/],
+  ])('%s', async (_, name, content, expected) => {
+    const path = file(name, content());
+    const seed = join(dir, 'seed.json');
+    const cloud = fakeCloud();
+    for (const argv of [['check', path], ['publish', path], ['publish', path, '--seed', seed]]) {
+      err = [];
+      expect(await run(argv, io, cloud)).toBe(1);
+      expect(err.join('\n')).toMatch(expected);
+    }
+    expect(commits).toEqual([]);
+    expect(opened).toBe(0);
+    expect(existsSync(seed)).toBe(false);
+  });
+
+  it('build writes no JSON for a table with errors', async () => {
+    const output = join(dir, 'out.json');
+    expect(await run(['build', file('t.csv', `${HEADER}a0,b,m,e,v\n`), '-o', output], io)).toBe(1);
+    expect(err[0]).toMatch(/t\.csv:2:1: error: name: ends with the digit 0/);
+    expect(existsSync(output)).toBe(false);
+  });
+
+  it('publish refuses bad promotions and a bad privacy link before opening the store', async () => {
+    const promos = file('p.json', JSON.stringify([{ id: 'a', title: 't' }]));
+    const code = await run(['publish', file('c.json', json([good])), '--promos', promos, '--privacy-link', 'ftp://x'], io, fakeCloud());
+    expect(code).toBe(1);
+    expect(err).toContainEqual(expect.stringMatching(/p\.json:1: error: promotions\[0\]\.description: is missing/));
+    expect(err).toContainEqual(expect.stringMatching(/--privacy-link: "ftp:\/\/x" is not an http or https web address/));
+    expect(err.at(-1)).toMatch(/nothing was published/);
+    expect(opened).toBe(0);
+  });
+});
+
+describe('warnings', () => {
+  it('pass on their own and fail with --strict', async () => {
+    const path = file('c.json', json([good, good]));
+    expect(await run(['check', path], io)).toBe(0);
+    expect(err).toEqual([expect.stringMatching(/c\.json:4: warning: masterMap\[1\]: repeats the entry of masterMap\[0\] \(line 3\)/)]);
+    expect(out[0]).toMatch(/OK: 2 entries, .*0 errors, 1 warning$/);
+    expect(await run(['check', path, '--strict'], io)).toBe(1);
+  });
+});
+
+describe('building and publishing', () => {
+  it('builds a table into entries that check cleanly', async () => {
+    const table = file('t.csv', `verse,Name,meaning,note,explanation\r\n"ዘፍ 1:1",አበበ,አበባ,n,"ረጅም ማብራሪያ"\r\nv,b,m,"x ""y""",\r\n`);
+    const output = join(dir, 'out.json');
+    expect(await run(['build', table, '-o', output], io)).toBe(0);
+    const built = JSON.parse(readFileSync(output, 'utf8'));
+    expect(built).toEqual({ masterMap: [good, E('b', 'x "y"', 'm', 'v')], masterMap2: [] });
+    expect(await run(['check', output], io)).toBe(0);
+  });
+
+  it('publishes to the cloud in one commit, keeping stored clicks', async () => {
+    const promo = { id: 'a', title: 't', description: 'd', icon: 'https://i', installs: '1', rating: '4.5', url: 'https://u' };
+    const promos = file('p.json', JSON.stringify([promo, { ...promo, id: 'b' }]));
+    const code = await run(['publish', file('c.json', json([good])), '--promos', promos, '--privacy-link', 'https://p'], io, fakeCloud(['a']));
+    expect(code).toBe(0);
+    expect(out).toEqual(['published to the fake store: 1 entry, 2 promotions, the privacy link']);
+    const [writes] = commits;
+    expect(writes.map((w) => `${w.collection}/${w.id}`)).toEqual(['Data/docId', 'AppPromos/a', 'AppPromos/b', 'Privacy Link/2yqFjsgHpeB7jFgi8qw6']);
+    expect(writes[1].data).not.toHaveProperty('clicks');
+    expect(writes[2].data).toMatchObject({ clicks: 0, timestamp: new Date(1_001) });
+  });
+
+  it('writes a seed file, keeping its other collections', async () => {
+    const seed = file('seed.json', JSON.stringify({ Data: { other: { x: 1 } }, Extra: { d: { y: 2 } } }));
+    expect(await run(['publish', file('t.csv', `${HEADER}a,b,m,,v\n`), '--seed', seed], io)).toBe(0);
+    const written = JSON.parse(readFileSync(seed, 'utf8'));
+    expect(written).toEqual({
+      Data: { other: { x: 1 }, docId: { masterMap: [E('a', 'b', 'm', 'v')], masterMap2: [] } },
+      Extra: { d: { y: 2 } },
+    });
+    expect(await run(['check', seed], io)).toBe(0);
+  });
+
+  it('reports a failed cloud write in one line', async () => {
+    const deps = fakeCloud();
+    const failing: Deps = {
+      ...deps,
+      openCloud: (project) => ({ ...deps.openCloud(project), commit: () => Promise.reject(new Error('PERMISSION_DENIED\n  at grpc')) }),
+    };
+    expect(await run(['publish', file('c.json', json([good]))], io, failing)).toBe(1);
+    expect(err).toEqual(['catalogue: publish failed: PERMISSION_DENIED']);
+  });
+});
+
+describe('the command line', () => {
+  it.each([
+    [[], /no command given/],
+    [['frob', 'x'], /unknown command "frob"/],
+    [['check'], /check takes exactly one file/],
+    [['check', 'a', '--seed', 's'], /check does not take --seed/],
+    [['build', 'a.csv'], /build needs -o FILE/],
+    [['publish', 'a', '--promos'], /--promos needs a value/],
+    [['check', 'a', '--frob'], /unknown option --frob/],
+  ])('%j is a usage error', async (argv, expected) => {
+    expect(await run(argv, io)).toBe(2);
+    expect(err.join('\n')).toMatch(expected);
+  });
+
+  it('prints help', async () => {
+    expect(await run(['--help'], io)).toBe(0);
+    expect(out[0]).toMatch(/^Usage: npm run catalogue -- <command>/);
+  });
+
+  it('refuses to publish to the cloud without an emulator or credentials, before connecting', () => {
+    expect(() => openFirestore(undefined, { CLOUDSDK_CONFIG: dir })).toThrow(/^no Google credentials: set GOOGLE_APPLICATION_CREDENTIALS/);
+  });
+
+  it('names a missing file', async () => {
+    expect(await run(['check', join(dir, 'none.json')], io)).toBe(1);
+    expect(err).toEqual([`${join(dir, 'none.json')}: error: no such file`]);
+  });
+});

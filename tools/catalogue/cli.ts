@@ -1,0 +1,235 @@
+// The catalogue tool's commands. Every input is read and checked before anything is written, so a
+// failing check leaves the output file, the seed and the cloud store exactly as they were.
+import { existsSync } from 'node:fs';
+import { checkCatalogue, documentSize, DOCUMENT_LIMIT, entryCount } from './check';
+import { CloudSetupError, openFirestore } from './firestore';
+import { readJson, stripBom } from './parse';
+import { error, formatProblem, hasErrors, InputError, type Problem } from './problems';
+import { checkPrivacyLink, checkPromos, readPromos, type Promo } from './promos';
+import { PRIVACY_COLLECTION, PRIVACY_DOCUMENT_ID, publishToCloud, seedWith, writeJsonFile, type CloudStore } from './publish';
+import { isObject, LISTS, readCatalogue, readText, type CatalogueSource } from './source';
+import { HELP } from './help';
+
+export interface Io {
+  out(line: string): void;
+  err(line: string): void;
+}
+
+export interface Deps {
+  readonly openCloud: (projectId: string | undefined) => CloudStore;
+  readonly now: () => number;
+}
+
+const defaultDeps: Deps = { openCloud: (projectId) => openFirestore(projectId), now: () => Date.now() };
+
+interface Args {
+  readonly positional: string[];
+  readonly options: Map<string, string | true>;
+}
+
+const VALUE_OPTIONS = new Set(['-o', '--output', '--promos', '--privacy-link', '--seed', '--project']);
+const FLAG_OPTIONS = new Set(['--strict', '--help', '-h']);
+
+class UsageError extends Error {}
+
+function parseArgs(argv: readonly string[]): Args {
+  const positional: string[] = [];
+  const options = new Map<string, string | true>();
+  for (let i = 0; i < argv.length; i++) {
+    const [name, inline] = argv[i].startsWith('--') && argv[i].includes('=') ? argv[i].split(/=(.*)/s, 2) : [argv[i], undefined];
+    if (VALUE_OPTIONS.has(name)) {
+      const value = inline ?? argv[++i];
+      if (value === undefined) throw new UsageError(`${name} needs a value`);
+      options.set(name === '-o' ? '--output' : name, value);
+    } else if (FLAG_OPTIONS.has(name)) {
+      options.set(name === '-h' ? '--help' : name, true);
+    } else if (name.startsWith('-') && name !== '-') {
+      throw new UsageError(`unknown option ${name}`);
+    } else {
+      positional.push(name);
+    }
+  }
+  return { positional, options };
+}
+
+const text = (args: Args, name: string): string | undefined => {
+  const value = args.options.get(name);
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** Prints the problems; true when they stop the command (errors, or any problem with --strict). */
+function report(io: Io, file: string, problems: readonly Problem[], strict: boolean): boolean {
+  for (const problem of problems) io.err(formatProblem(file, problem));
+  return strict ? problems.length > 0 : hasErrors(problems);
+}
+
+const count = (n: number, word: string): string => `${n} ${word}${n === 1 ? '' : 's'}`;
+const entries = (source: CatalogueSource): string => {
+  const n = entryCount(source);
+  return `${n} ${n === 1 ? 'entry' : 'entries'}`;
+};
+
+function summary(source: CatalogueSource, problems: readonly Problem[]): string {
+  const size = documentSize(source.lists);
+  const errors = problems.filter((p) => p.severity === 'error').length;
+  const percent = ((100 * size) / DOCUMENT_LIMIT).toFixed(1);
+  return `${entries(source)}, ${size.toLocaleString('en-US')} bytes (${percent}% of the 1 MiB document limit); ${count(errors, 'error')}, ${count(problems.length - errors, 'warning')}`;
+}
+
+/** The seed's own promotions and privacy link, so that a whole seed file can be checked and published. */
+function seedExtras(source: CatalogueSource): { problems: Problem[]; promos?: Promo[]; privacyLink?: string } {
+  const seed = source.seed;
+  if (!seed) return { problems: [] };
+  const problems: Problem[] = [];
+  let promos: Promo[] | undefined;
+  if (seed.AppPromos !== undefined) {
+    const checked = checkPromos(seed.AppPromos, (path) => source.jsonLine?.(path), 'AppPromos');
+    problems.push(...checked.problems);
+    promos = checked.promos;
+  }
+  const privacy = isObject(seed[PRIVACY_COLLECTION]) ? seed[PRIVACY_COLLECTION][PRIVACY_DOCUMENT_ID] : undefined;
+  const link = isObject(privacy) ? privacy.link : undefined;
+  if (privacy !== undefined && typeof link !== 'string') {
+    const subject = `${PRIVACY_COLLECTION}/${PRIVACY_DOCUMENT_ID}.link`;
+    problems.push(error('is not a string', { subject, line: source.jsonLine?.(`${PRIVACY_COLLECTION}/${PRIVACY_DOCUMENT_ID}`) }));
+  }
+  return { problems, promos, privacyLink: typeof link === 'string' ? link : undefined };
+}
+
+async function check(io: Io, args: Args): Promise<number> {
+  const [file] = args.positional;
+  const source = readCatalogue(file, await readText(file));
+  const problems = [...checkCatalogue(source), ...seedExtras(source).problems];
+  const failed = report(io, file, problems, args.options.has('--strict'));
+  io.out(`${file}: ${failed ? 'FAILED' : 'OK'}: ${summary(source, problems)}`);
+  return failed ? 1 : 0;
+}
+
+async function build(io: Io, args: Args): Promise<number> {
+  const [table] = args.positional;
+  const output = text(args, '--output');
+  if (!output) throw new UsageError('build needs -o FILE for the JSON it writes');
+  const source = readCatalogue(table, await readText(table));
+  if (source.kind !== 'table') throw new UsageError(`build takes a CSV or TSV table, and ${table} is JSON`);
+  const problems = checkCatalogue(source);
+  if (report(io, table, problems, args.options.has('--strict'))) {
+    io.err(`${table}: nothing was written to ${output}`);
+    return 1;
+  }
+  await writeJsonFile(output, { masterMap: source.lists.masterMap, masterMap2: source.lists.masterMap2 });
+  io.out(`${output}: written: ${summary(source, problems)}`);
+  return 0;
+}
+
+async function publish(io: Io, args: Args, deps: Deps): Promise<number> {
+  const [file] = args.positional;
+  const strict = args.options.has('--strict');
+  const source = readCatalogue(file, await readText(file));
+  const extras = seedExtras(source);
+  let failed = report(io, file, [...checkCatalogue(source), ...extras.problems], strict);
+  let promos = extras.promos;
+  const promosFile = text(args, '--promos');
+  if (promosFile) {
+    const read = await readOrReport(io, promosFile, async () => readPromos(await readText(promosFile)));
+    failed = (read ? report(io, promosFile, read.problems, strict) : true) || failed;
+    promos = read?.promos;
+  }
+  const privacyLink = text(args, '--privacy-link') ?? extras.privacyLink;
+  if (text(args, '--privacy-link') !== undefined) failed = report(io, 'catalogue', checkPrivacyLink(privacyLink!), strict) || failed;
+  const seedPath = text(args, '--seed');
+  let seed: Record<string, unknown> = {};
+  if (seedPath) {
+    const existing = await readOrReport(io, seedPath, () => readSeed(seedPath));
+    failed = failed || existing === undefined;
+    seed = existing ?? {};
+  }
+  if (failed) {
+    io.err(`${file}: nothing was published: fix the problems above first`);
+    return 1;
+  }
+  const publication = { lists: source.lists as Record<(typeof LISTS)[number], string[]>, promos, privacyLink };
+  const what = `${entries(source)}${promos ? `, ${count(promos.length, 'promotion')}` : ''}${privacyLink !== undefined ? ', the privacy link' : ''}`;
+  if (seedPath) {
+    await writeJsonFile(seedPath, seedWith(seed, publication, deps.now()));
+    io.out(`${seedPath}: written: ${what}`);
+    return 0;
+  }
+  const store = deps.openCloud(text(args, '--project'));
+  try {
+    await publishToCloud(store, publication, deps.now());
+  } finally {
+    await store.close();
+  }
+  io.out(`published to ${store.target}: ${what}`);
+  return 0;
+}
+
+/** A missing seed file starts an empty one; an unreadable or malformed one stops the publication. */
+async function readSeed(path: string): Promise<Record<string, unknown>> {
+  if (!existsSync(path)) return {};
+  const { json } = readJson(stripBom(await readText(path)), 0);
+  if (!isObject(json)) throw new InputError(error('the seed is not an object of collections', { line: 1 }));
+  return json;
+}
+
+async function readOrReport<T>(io: Io, file: string, read: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (cause) {
+    if (!(cause instanceof InputError)) throw cause;
+    io.err(formatProblem(file, cause.problem));
+    return undefined;
+  }
+}
+
+const firstLine = (cause: unknown): string => String((cause as Error)?.message ?? cause).split('\n')[0];
+
+const COMMANDS = { check, build, publish } as const;
+const COMMAND_OPTIONS: Record<keyof typeof COMMANDS, readonly string[]> = {
+  check: ['--strict'],
+  build: ['--output', '--strict'],
+  publish: ['--promos', '--privacy-link', '--seed', '--project', '--strict'],
+};
+
+/** Runs one command line; the result is the exit status (0 done, 1 problems found or failure, 2 usage). */
+export async function run(argv: readonly string[], io: Io, deps: Deps = defaultDeps): Promise<number> {
+  let args: Args;
+  try {
+    args = parseArgs(argv);
+  } catch (cause) {
+    io.err(`catalogue: ${(cause as Error).message} (see --help)`);
+    return 2;
+  }
+  const [command, ...rest] = args.positional;
+  if (args.options.has('--help') || command === 'help') {
+    io.out(HELP);
+    return 0;
+  }
+  if (command === undefined) {
+    io.err('catalogue: no command given (commands: check, build, publish; see --help)');
+    return 2;
+  }
+  if (!(command in COMMANDS)) {
+    io.err(`catalogue: unknown command "${command}" (commands: check, build, publish; see --help)`);
+    return 2;
+  }
+  const refused = [...args.options.keys()].filter((name) => !COMMAND_OPTIONS[command as keyof typeof COMMANDS].includes(name));
+  if (refused.length > 0) {
+    io.err(`catalogue: ${command} does not take ${refused.join(', ')} (see --help)`);
+    return 2;
+  }
+  if (rest.length !== 1) {
+    io.err(`catalogue: ${command} takes exactly one file (see --help)`);
+    return 2;
+  }
+  const commandArgs = { positional: rest, options: args.options };
+  try {
+    return await COMMANDS[command as keyof typeof COMMANDS](io, commandArgs, deps);
+  } catch (cause) {
+    if (cause instanceof InputError) io.err(formatProblem(rest[0], cause.problem));
+    else if (cause instanceof UsageError) io.err(`catalogue: ${cause.message} (see --help)`);
+    else if (cause instanceof CloudSetupError) io.err(`catalogue: ${cause.message}`);
+    else io.err(`catalogue: ${command} failed: ${firstLine(cause)}`);
+    return cause instanceof UsageError ? 2 : 1;
+  }
+}
