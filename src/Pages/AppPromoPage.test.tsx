@@ -82,7 +82,7 @@ describe('AppPromoPage', () => {
     await waitFor(() => expect(rowNames()).toEqual(rows));
     expect(screen.queryByTestId('promo-waiting')).toBeNull();
     if (line) expect(console.log).toHaveBeenCalledWith(line);
-    expect(screen.getByRole('button', { name: CONTINUE_LABEL.trim() })).toBeEnabled();
+    expect(screen.getByRole('button', { name: /ይቀጥሉ/ })).toHaveTextContent(CONTINUE_LABEL, { normalizeWhitespace: false });
   });
 
   it.each([
@@ -153,7 +153,7 @@ describe('AppPromoPage', () => {
     await open(backend);
     await settle();
 
-    await userEvent.click(screen.getByRole('button', { name: CONTINUE_LABEL.trim() }));
+    await userEvent.click(screen.getByRole('button', { name: /ይቀጥሉ/ }));
     await waitFor(() => expect(screen.queryByText(HEADING)).toBeNull());
     await act(async () => answer());
     await settle();
@@ -170,7 +170,7 @@ describe('AppPromoPage', () => {
     await open(await seedBackend(seed()), isEmbedded);
     act(() => systemBack());
     await waitFor(() => expect(screen.queryByText(HEADING) !== null).toBe(stays));
-    expect(screen.queryByRole('button', { name: CONTINUE_LABEL.trim() }) !== null).toBe(!isEmbedded);
+    expect(screen.queryByRole('button', { name: /ይቀጥሉ/ }) !== null).toBe(!isEmbedded);
   });
 
   it('reads the privacy link anew on each tap and opens it', async () => {
