@@ -46,6 +46,8 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // The app shell, the font and the picture; Firebase's code only where the build uses it.
           globPatterns: ['**/*.{js,css,html,woff2,jpg}'],
+          clientsClaim: true,
+          skipWaiting: true,
           globIgnores: usesFirebase ? [] : ['**/firebaseBackend-*.js'],
           navigateFallback: 'index.html',
           runtimeCaching: [
