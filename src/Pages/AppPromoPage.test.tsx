@@ -85,22 +85,23 @@ describe('AppPromoPage', () => {
     expect(screen.getByRole('button', { name: /ይቀጥሉ/ })).toHaveTextContent(CONTINUE_LABEL, { normalizeWhitespace: false });
   });
 
-  it.each([
-    { title: 'the collection is empty', change: (backend: Backend) => void backend, promos: {} },
-    { title: 'every record is malformed', change: (backend: Backend) => void backend, promos: { a: { ...seven.a, installs: 3 }, b: { ...seven.b, rating: 4.5 } } },
+  it.each<{ title: string; change: (backend: Backend) => void; promos: Seed[string]; queries: number }>([
+    { title: 'the collection is empty', change: () => {}, promos: {}, queries: 1 },
+    { title: 'every record is malformed', change: () => {}, promos: { a: { ...seven.a, installs: 3 }, b: { ...seven.b, rating: 4.5 } }, queries: 1 },
     {
       title: 'the sign-in gives no user',
-      change: (backend: Backend) => (backend.auth = () => ({ currentUser: null, signInAnonymously: async () => ({ user: null }) })),
+      change: (backend) => (backend.auth = () => ({ currentUser: null, signInAnonymously: async () => ({ user: null }) })),
       promos: seven,
+      queries: 0,
     },
-  ])('keeps the waiting view when $title', async ({ change, promos }) => {
+  ])('keeps the waiting view when $title', async ({ change, promos, queries }) => {
     const backend = await seedBackend(seed(promos));
     change(backend);
     const query = vi.spyOn(backend, 'queryOrdered');
     await open(backend);
     await settle();
     expectWaiting();
-    expect(query.mock.calls.length).toBe(backend.auth().currentUser === null ? 0 : 1);
+    expect(query).toHaveBeenCalledTimes(queries);
     expect(rejections.messages()).toEqual([]);
   });
 
@@ -154,11 +155,12 @@ describe('AppPromoPage', () => {
     await settle();
 
     await userEvent.click(screen.getByRole('button', { name: /ይቀጥሉ/ }));
-    await waitFor(() => expect(screen.queryByText(HEADING)).toBeNull());
+    // The answer lands while the closed page is still sliding out.
     await act(async () => answer());
     await settle();
+    expect(screen.queryAllByRole('listitem', { hidden: true })).toHaveLength(0);
+    await waitFor(() => expect(screen.queryByText(HEADING)).toBeNull());
     expect(screen.getByText('home')).toBeInTheDocument();
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     expect(errors).not.toHaveBeenCalled();
     expect(rejections.messages()).toEqual([]);
   });

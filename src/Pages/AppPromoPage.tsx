@@ -120,7 +120,7 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
         <Button
           variant="text"
           onClick={() => void _launchURL()}
-          sx={{ minHeight: 48, px: 2, fontSize: 18, textTransform: 'none', color: blue[500], textShadow: '0 1px 2px rgba(255, 255, 255, 0.6)' }}
+          sx={{ minHeight: 48, px: 2, fontSize: 18, textTransform: 'none', color: blue[500], textShadow: '0 1px 2px rgba(0, 0, 0, 0.45)' }}
         >
           {PRIVACY_LABEL}
         </Button>

@@ -23,6 +23,7 @@ export const LOCKED_KEY = 'locked';
 export const GATE_TEXT = ' በ ፕሌይስቶር ላይ 5 ኮከብ በመስጠት ያስከፍቱ ';
 export const GATE_BUTTON = 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ';
 export const UNLOCK_DELAY_MS = 30_000;
+const OPENING_LABEL = 'በመክፈት ላይ';
 
 const LOADING_VIEW = 3;
 
@@ -64,7 +65,7 @@ export function getLockedWidget(state: StudyState, setState: SetStudyState) {
     >
       <Typography sx={{ ...onPaper, fontSize: 22, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{GATE_TEXT}</Typography>
       {state.isOpeningStore ? (
-        <CircularProgress aria-label={GATE_BUTTON} sx={{ color: 'common.white' }} />
+        <CircularProgress aria-label={OPENING_LABEL} sx={{ color: 'common.white' }} />
       ) : (
         <Button onClick={() => rateApp(setState)} sx={{ ...onPaper, fontSize: 17, textTransform: 'none' }}>
           {GATE_BUTTON}

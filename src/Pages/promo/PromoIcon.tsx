@@ -23,7 +23,7 @@ export default function PromoIcon({ src }: { src: string }) {
           objectFit: 'cover',
           objectPosition: 'center',
           borderRadius: '12px',
-          visibility: loaded ? 'visible' : 'hidden',
+          visibility: loaded ? 'inherit' : 'hidden',
           opacity: loaded ? 1 : 0,
           transition: 'opacity 500ms ease-in',
           '@media (prefers-reduced-motion: reduce)': { transition: 'none' },

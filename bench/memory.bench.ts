@@ -1,0 +1,29 @@
+// The page's JavaScript heap once 100,000 entries have loaded and the names tab shows, after a collection.
+import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from './browser';
+import { ethiopicEntries } from './ethiopicEntries';
+import { type Row } from './harness';
+
+export async function run(): Promise<Row[]> {
+  const entries = ethiopicEntries(100_000);
+  const seed = seedWith(entries);
+  const server = await serve(buildApp(), { '/seed.json': seed });
+  const browser = await launch();
+  try {
+    const page = await phonePage(browser);
+    await skipDisclaimer(page);
+    await page.goto(server.url);
+    await page.getByRole('listitem').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const mb = usedSize / 2 ** 20;
+    const textMb = (entries.reduce((sum, entry) => sum + entry.length, 0) * 2) / 2 ** 20;
+    return [
+      { name: 'JS heap after loading 100,000 entries', figure: mb, unit: 'MB', target: '', note: `entries' text alone is ${textMb.toFixed(1)} MB as UTF-16` },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

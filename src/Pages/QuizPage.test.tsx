@@ -1,0 +1,159 @@
+import { StrictMode, type ReactElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeAds } from '../ads/fakeAds';
+import { InterstitialSlot } from '../ads/InterstitialSlot';
+import * as choices from '../data/choices';
+import { choiceLines } from '../data/quiz';
+import { resetServices, setServices } from '../services';
+import { createFakeDevice } from '../test/fakes';
+import QuizPage from './QuizPage';
+import { NEXT_LABEL } from './quiz/ResultView';
+
+function catalogue(count: number) {
+  return {
+    names: Array.from({ length: count }, (_, i) => `ስም ${i}`),
+    definitions: Array.from({ length: count }, (_, i) => `ትርጉም ${i}777777ማብራሪያ ${i}`),
+  };
+}
+
+let lines: string[];
+
+function start(lists: { names: string[]; definitions: string[] }, wrap = (page: ReactElement) => page) {
+  const ads = createFakeAds();
+  setServices({ ads: ads.service, device: createFakeDevice().device });
+  const view = render(wrap(<QuizPage names={lists.names} definitions={lists.definitions} />));
+  return { ads, view };
+}
+
+// Only the visible view is in the accessibility tree, so these find the buttons a user can reach.
+const visibleButtons = () => screen.queryAllByRole('button');
+const heading = () => screen.getByRole('heading').textContent;
+const resultText = () => screen.getByTestId('result-box').textContent;
+const choose = (label?: string) => fireEvent.click(label ? screen.getAllByRole('button', { name: label })[0] : visibleButtons()[0]);
+const next = () => fireEvent.click(screen.getByRole('button', { name: NEXT_LABEL }));
+
+beforeEach(() => {
+  resetServices();
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+});
+
+describe('QuizPage', () => {
+  it('starts at the first name with its own choices, announced in five lines, with its ads loading but not drawn', () => {
+    const lists = catalogue(6);
+    const { ads } = start(lists);
+    expect(heading()).toBe('ስም 0');
+    expect(lines).toEqual(choiceLines(0, 'ስም 0', lists.definitions[0]));
+    const labels = visibleButtons().map((button) => button.textContent);
+    expect(labels).toContain('ትርጉም 0');
+    expect(labels.length).toBeGreaterThanOrEqual(3);
+    expect(labels.some((label) => ['A', 'B', 'C', 'D'].includes(label ?? ''))).toBe(false);
+    expect(ads.banners).toHaveLength(1);
+    expect(ads.banners[0].loadCalls).toBe(1);
+    expect(ads.banners[0].strips).toEqual([]);
+    expect(ads.pendingLoads).toBe(1);
+  });
+
+  it('answers a choice with the result view, then steps to the next name with its five lines', () => {
+    const lists = catalogue(6);
+    start(lists);
+    choose('ትርጉም 0');
+    expect(heading()).toBe('ትክክል');
+    expect(screen.queryByRole('button', { name: 'ትርጉም 0' })).toBeNull();
+    lines.length = 0;
+    next();
+    expect(heading()).toBe('ስም 1');
+    expect(lines).toEqual(choiceLines(1, 'ስም 1', lists.definitions[1]));
+    expect(screen.queryByRole('button', { name: NEXT_LABEL })).toBeNull();
+  });
+
+  it.each([
+    { title: 'a right choice', definitions: ['ሰላም777777ረጅም', 'ብርሃን777777ብዙ', 'ፍቅር'], press: 'ሰላም', verdict: 'ትክክል', text: 'ሀ ማለት  ሰላም ' },
+    { title: 'a wrong choice', definitions: ['ሰላም777777ረጅም', 'ብርሃን777777ብዙ', 'ፍቅር'], press: 'ፍቅር', verdict: 'ስህተት', text: 'ሀ ማለት ሰላም ' },
+    { title: 'a meaning without a separator', definitions: ['ፍቅር', 'ሰላም777777ረጅም', 'ብርሃን'], press: 'ፍቅር', verdict: 'ትክክል', text: 'ሀ ማለት  ፍቅር ' },
+  ])('explains the correct meaning after $title', ({ definitions, press, verdict, text }) => {
+    start({ names: ['ሀ', 'ለ', 'ሐ'], definitions });
+    choose(press);
+    expect(heading()).toBe(verdict);
+    expect(resultText()).toBe(text);
+  });
+
+  it('rewards only the button holding the whole answer when two meanings read the same', () => {
+    // A source that always draws 0 makes the order of the buttons the same in every opening.
+    vi.spyOn(choices.cryptoRandom, 'nextInt').mockReturnValue(0);
+    const verdicts = [0, 1].map((button) => {
+      const { view } = start({ names: ['ሀ', 'ለ', 'ሐ'], definitions: ['ሰላም777777ሀ', 'ሰላም777777ለ', 'ብርሃን'] });
+      fireEvent.click(screen.getAllByRole('button', { name: 'ሰላም' })[button]);
+      const shown = heading();
+      view.unmount();
+      return shown;
+    });
+    expect(verdicts.sort()).toEqual(['ስህተት', 'ትክክል'].sort());
+  });
+
+  it('asks for an interstitial when leaving 7, 14, … 70, and ends on the result view of position 73', () => {
+    const show = vi.spyOn(InterstitialSlot.prototype, '_showInterstitialAd');
+    const { ads } = start(catalogue(75));
+    ads.succeed();
+    const asked: number[] = [];
+    for (let position = 0; position < 73; position++) {
+      expect(heading()).toBe(`ስም ${position}`);
+      choose();
+      const before = show.mock.calls.length;
+      next();
+      if (show.mock.calls.length > before) asked.push(position);
+    }
+    expect(asked).toEqual([7, 14, 21, 28, 35, 42, 49, 56, 63, 70]);
+    expect(ads.interstitials[0].showCalls).toBe(1);
+    expect(heading()).toBe('ስም 73');
+    choose();
+    expect(visibleButtons()).toEqual([]);
+  });
+
+  it.each([1, 2, 3])('with %i names offers every meaning and the next button up to the one before last', (count) => {
+    start(catalogue(count));
+    for (let position = 0; position < count; position++) {
+      expect(heading()).toBe(`ስም ${position}`);
+      expect(visibleButtons()).toHaveLength(count);
+      choose();
+      const last = position === count - 1;
+      expect(screen.queryByRole('button', { name: NEXT_LABEL }) === null).toBe(last);
+      if (!last) next();
+    }
+  });
+
+  it('shows no question and no buttons for an empty catalogue', () => {
+    start(catalogue(0));
+    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(visibleButtons()).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  it('keeps its place when the home screen draws it again with the same lists', () => {
+    const lists = catalogue(6);
+    const { view } = start(lists);
+    fireEvent.click(visibleButtons().find((button) => button.textContent !== 'ትርጉም 0')!);
+    const text = resultText();
+    view.rerender(<QuizPage names={lists.names} definitions={lists.definitions} />);
+    expect(heading()).toBe('ስህተት');
+    expect(resultText()).toBe(text);
+    expect(lines).toHaveLength(5);
+  });
+
+  it('starts once under strict mode and releases its ads only when it is really removed', async () => {
+    const { ads, view } = start(catalogue(6), (page) => <StrictMode>{page}</StrictMode>);
+    expect(lines).toHaveLength(5);
+    expect(ads.banners).toHaveLength(1);
+    expect(ads.pendingLoads).toBe(1);
+    const ad = ads.succeed();
+    await act(async () => {});
+    expect(ads.banners[0].disposeCalls).toBe(0);
+    expect(ad.disposeCalls).toBe(0);
+
+    view.unmount();
+    await Promise.resolve();
+    expect(ads.banners[0].disposeCalls).toBe(1);
+    expect(ad.disposeCalls).toBe(1);
+  });
+});

@@ -1,0 +1,166 @@
+import { useEffect } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeAds } from '../../ads/fakeAds';
+import { config } from '../../config';
+import { resetServices, setServices } from '../../services';
+import { createFakeDevice } from '../../test/fakes';
+import { useScreenState } from '../../ui';
+import { GATE_BUTTON, GATE_TEXT, getLockStatus, StudyTab, type StudyState } from './studyTab';
+
+const lists = { names: ['ሀና', 'ለማ', 'ሐና'], definitions: ['ጸጋ777777ሀ', 'ብርሃን777777ለ', 'ሞገስ777777ሐ'] };
+
+/** The part of the home screen that the study tab lives in: its state, and the flag read at opening. */
+function StudyHome({ initial }: { initial?: Partial<StudyState> }) {
+  const [state, setState] = useScreenState<StudyState>(() => ({
+    selectedIndex: 1,
+    ...lists,
+    isLocked: true,
+    isOpeningStore: false,
+    ...initial,
+  }));
+  useEffect(() => void getLockStatus(setState), [setState]);
+  return <StudyTab state={state} setState={setState} />;
+}
+
+// Store failures are left unhandled on purpose; they are collected here, and each test says which it expects.
+let rejections: string[];
+let expectedRejections: string[];
+const collect = (reason: unknown) => void rejections.push(reason instanceof Error ? reason.message : String(reason));
+
+async function open(flags: Record<string, boolean> = {}, initial?: Partial<StudyState>) {
+  const fake = createFakeDevice(flags);
+  setServices({ ads: createFakeAds().service, device: fake.device });
+  const view = render(<StudyHome initial={initial} />);
+  await settle();
+  return { fake, view };
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  // Node reports unhandled rejections between tasks, which fake timers do not end.
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+const gateButton = () => screen.queryByRole('button', { name: GATE_BUTTON });
+const spinner = () => screen.queryByRole('progressbar');
+const quizName = () => screen.queryByRole('heading')?.textContent;
+const press = () => fireEvent.click(gateButton()!);
+
+beforeEach(() => {
+  resetServices();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  rejections = [];
+  expectedRejections = [];
+  process.on('unhandledRejection', collect);
+});
+
+afterEach(() => {
+  cleanup();
+  process.off('unhandledRejection', collect);
+  vi.useRealTimers();
+  expect(rejections).toEqual(expectedRejections);
+});
+
+describe('StudyTab content', () => {
+  it.each([
+    { title: 'nothing while the loading view is selected', initial: { selectedIndex: 3, isLocked: false }, shows: 'nothing' },
+    { title: 'nothing before the names exist', initial: { names: undefined, isLocked: false }, shows: 'nothing' },
+    { title: 'nothing before the definitions exist', initial: { definitions: undefined }, shows: 'nothing' },
+    { title: 'the gate with its button while locked', initial: {}, shows: 'button' },
+    { title: 'the gate with a spinner while the store opens', initial: { isOpeningStore: true }, shows: 'spinner' },
+    { title: 'the quiz once unlocked, even while another tab is visible', initial: { selectedIndex: 0, isLocked: false }, shows: 'quiz' },
+  ])('shows $title', async ({ initial, shows }) => {
+    const { view } = await open({}, initial);
+    const seen = {
+      nothing: view.container.childElementCount === 0,
+      button: gateButton() !== null,
+      spinner: spinner() !== null,
+      quiz: quizName() === 'ሀና',
+    };
+    expect(Object.keys(seen).filter((what) => seen[what as keyof typeof seen])).toEqual([shows]);
+    // The gate's text keeps its leading and trailing space.
+    const gateText = screen.queryByText(GATE_TEXT, { normalizer: (text) => text });
+    expect(gateText !== null).toBe(shows === 'button' || shows === 'spinner');
+  });
+
+  it.each([
+    { stored: 'absent', flags: {} as Record<string, boolean>, quiz: false },
+    { stored: 'true', flags: { locked: true }, quiz: false },
+    { stored: 'false', flags: { locked: false }, quiz: true },
+  ])('with "locked" $stored shows the quiz: $quiz', async ({ flags, quiz }) => {
+    await open(flags);
+    expect(quizName() === 'ሀና').toBe(quiz);
+    expect(gateButton() !== null).toBe(!quiz);
+  });
+
+  it('keeps the gate with its button when the flag cannot be read', async () => {
+    expectedRejections = ['no store'];
+    const fake = createFakeDevice({ locked: false });
+    fake.device.openKeyValueStore.mockRejectedValueOnce(new Error('no store'));
+    setServices({ ads: createFakeAds().service, device: fake.device });
+    render(<StudyHome />);
+    await settle();
+    expect(gateButton()).not.toBeNull();
+  });
+});
+
+describe('rating gate', () => {
+  it('opens the review page, spins at once and unlocks for good 30 s after the press', async () => {
+    const { fake } = await open();
+    await settle(5_000);
+    press();
+    expect(fake.device.openStoreReview).toHaveBeenCalledExactlyOnceWith({ androidAppId: config().storeAppId, writeReview: true });
+    expect(gateButton()).toBeNull();
+    expect(spinner()).not.toBeNull();
+
+    await settle(29_999);
+    expect(spinner()).not.toBeNull();
+    expect(fake.store.setBool).not.toHaveBeenCalled();
+
+    await settle(1);
+    expect(fake.values.get('locked')).toBe(false);
+    expect(quizName()).toBe('ሀና');
+  });
+
+  it('starts locked again with its button when the app ends within the 30 s', async () => {
+    const first = await open();
+    press();
+    await settle(29_000);
+    vi.clearAllTimers();
+    first.view.unmount();
+
+    const again = await open(Object.fromEntries(first.fake.values));
+    expect(again.fake.values.has('locked')).toBe(false);
+    expect(gateButton()).not.toBeNull();
+  });
+
+  it('unlocks even when the store page fails to open', async () => {
+    const { fake } = await open();
+    fake.device.openStoreReview.mockRejectedValueOnce(new Error('no store app'));
+    press();
+    await settle(30_000);
+    expect(quizName()).toBe('ሀና');
+  });
+
+  type FakeDevice = ReturnType<typeof createFakeDevice>;
+  it.each([
+    { title: 'cannot be opened', fail: (fake: FakeDevice) => fake.device.openKeyValueStore.mockRejectedValueOnce(new Error('disk')) },
+    { title: 'cannot be written', fail: (fake: FakeDevice) => vi.mocked(fake.store.setBool).mockRejectedValueOnce(new Error('disk')) },
+  ])('keeps its spinner when the store $title, and the next run starts locked', async ({ fail }) => {
+    expectedRejections = ['disk'];
+    const first = await open();
+    fail(first.fake);
+    press();
+    await settle(30_000);
+    expect(spinner()).not.toBeNull();
+    expect(quizName()).toBeUndefined();
+    first.view.unmount();
+
+    await open(Object.fromEntries(first.fake.values));
+    expect(gateButton()).not.toBeNull();
+  });
+});
