@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { basename } from 'node:path';
 import { contentSecurityPolicy } from './csp.ts';
 
 /** The policy goes into the built page only: the dev server relies on inline scripts of its own. */
@@ -14,6 +15,41 @@ function securityPolicy(policy: string): Plugin {
   };
 }
 
+/**
+ * Hints that let the browser fetch, alongside the main script, what start-up would otherwise find
+ * only one round trip after another: the embedded backend's chunk, the Ethiopic fonts and the paper
+ * picture behind the first screens.
+ */
+function startupHints(embedded: boolean, backgroundPicture: string): Plugin {
+  return {
+    name: 'halvaro-startup-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const files = Object.values(bundle);
+        const link = (attrs: HtmlTagDescriptor['attrs']): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
+        const tags: HtmlTagDescriptor[] = [];
+        // The embedded catalogue itself is not preloaded: offline, a preload that the service worker
+        // cannot answer (its cached copy varies on a header the preload sends) hands its failure on to
+        // the backend's own fetch, and the start would stop at the spinner.
+        const backend = embedded && files.find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/services/embeddedBackend.ts'));
+        if (backend) tags.push(link({ rel: 'modulepreload', crossorigin: true, href: `./${backend.fileName}` }));
+        for (const file of files) {
+          if (file.type === 'asset' && file.names.includes(basename(backgroundPicture))) {
+            tags.push(link({ rel: 'preload', as: 'image', href: `./${file.fileName}` }));
+          }
+          if (file.type === 'asset' && /noto-sans-ethiopic-core-(400|700)-normal-[\w-]+\.woff2$/.test(file.fileName)) {
+            tags.push(link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file.fileName}` }));
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const usesFirebase = Boolean(env.VITE_FIREBASE_PROJECT_ID);
@@ -22,6 +58,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       securityPolicy(contentSecurityPolicy(env)),
+      startupHints(!usesFirebase, env.VITE_BACKGROUND_PICTURE?.trim() || 'assets/paper.jpg'),
       VitePWA({
         injectRegister: false,
         registerType: 'autoUpdate',

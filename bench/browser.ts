@@ -1,10 +1,11 @@
 // Browser benchmarks' shared pieces: one production build in a folder of its own, a small static
 // server on loopback, and the system Chromium in a phone viewport.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { cacheControlFor, compress, compresses } from './hosting';
 
 export const BUILD_DIR = join(process.cwd(), 'node_modules/.cache/halvaro-bench');
 
@@ -13,7 +14,7 @@ let built = false;
 /** Builds the app once per benchmark run, in embedded mode. */
 export function buildApp(): string {
   if (!built) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', BUILD_DIR, '--emptyOutDir'], { stdio: 'inherit' });
+    execFileSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', BUILD_DIR, '--emptyOutDir'], { stdio: 'inherit' });
     built = true;
   }
   return BUILD_DIR;
@@ -31,22 +32,30 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Serves `root` on 127.0.0.1; `overrides` answers chosen paths from memory. */
+/**
+ * Serves `root` on 127.0.0.1 with the deployed site's caching and compression; `overrides` answers
+ * chosen paths from memory.
+ */
 export async function serve(root: string, overrides: Record<string, string> = {}): Promise<{ url: string; close(): Promise<void> }> {
+  const gzipped = new Map<string, Buffer>();
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    if (path in overrides) {
-      response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
-      response.end(overrides[path]);
-      return;
-    }
     const file = normalize(join(root, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+    if (!(path in overrides) && (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile())) {
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers: Record<string, string> = { 'content-type': type, vary: 'Accept-Encoding' };
+    const cacheControl = cacheControlFor(path === '/' ? '/index.html' : path);
+    if (cacheControl) headers['cache-control'] = cacheControl;
+    let body: Buffer = path in overrides ? Buffer.from(overrides[path]) : readFileSync(file);
+    if (compresses(type, request.headers['accept-encoding'])) {
+      if (!gzipped.has(path)) gzipped.set(path, compress(body));
+      body = gzipped.get(path)!;
+      headers['content-encoding'] = 'gzip';
+    }
+    response.writeHead(200, headers).end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();

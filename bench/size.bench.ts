@@ -35,7 +35,7 @@ async function firstLoadFiles(): Promise<string[]> {
 
 function buildWithFirebase(): void {
   const env = { ...process.env, VITE_FIREBASE_API_KEY: 'bench', VITE_FIREBASE_PROJECT_ID: 'demo-bench', VITE_FIREBASE_APP_ID: '1:1:web:1' };
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', FIREBASE_DIR, '--emptyOutDir'], { stdio: 'inherit', env });
+  execFileSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', FIREBASE_DIR, '--emptyOutDir'], { stdio: 'inherit', env });
 }
 
 export async function run(): Promise<Row[]> {

@@ -1,4 +1,23 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+
+interface Seed {
+  Data: { docId: { masterMap: unknown[]; masterMap2: unknown[] } };
+}
+
+/** The shipped catalogue as the app shows it: entries sorted by UTF-16 code unit, those of four parts or more. */
+export function shippedCatalogue() {
+  const seed = JSON.parse(readFileSync(new URL('../public/seed.json', import.meta.url), 'utf8')) as Seed;
+  return [...seed.Data.docId.masterMap, ...seed.Data.docId.masterMap2]
+    .filter((entry): entry is string => typeof entry === 'string')
+    .sort()
+    .map((entry) => entry.split('0000'))
+    .filter((parts) => parts.length >= 4)
+    .map(([name, , definition, verse]) => {
+      const segments = definition.split('777777');
+      return { name, definition, verse, meaning: segments[0], explanation: segments[segments.length - 1] };
+    });
+}
 
 /** Collects the page's console lines from the start. */
 export function consoleLines(page: Page): string[] {

@@ -1,18 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { shippedCatalogue } from './helpers';
 
-interface Seed {
-  Data: { docId: { masterMap: unknown[]; masterMap2: unknown[] } };
-}
-
-// The quiz asks the catalogue in its sorted order: entries by UTF-16 code unit, those of four parts or more.
-const seed = JSON.parse(readFileSync(new URL('../public/seed.json', import.meta.url), 'utf8')) as Seed;
-const catalogue = [...seed.Data.docId.masterMap, ...seed.Data.docId.masterMap2]
-  .filter((entry): entry is string => typeof entry === 'string')
-  .sort()
-  .map((entry) => entry.split('0000'))
-  .filter((parts) => parts.length >= 4)
-  .map(([name, , definition]) => ({ name, definition, meaning: definition.split('777777')[0] }));
+const catalogue = shippedCatalogue();
 
 const GATE_BUTTON = 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ';
 const NEXT = 'ቀጣይ';

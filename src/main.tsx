@@ -1,7 +1,9 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// Material's own ThemeProvider also carries the CSS-variables provider, which a theme without CSS
+// variables never uses; this is the provider that it hands such a theme to.
+import { ThemeProvider } from '@mui/system';
 import './assets/fonts/hiwua.css';
 import './main.css';
 import { config, ConfigError } from './config';
@@ -16,8 +18,10 @@ import { createAppTheme } from './theme';
 import { leaveWebApp, Navigator } from './ui';
 
 export function MyApp() {
+  // `vars: null`, as Material gives such a theme, so that components never read CSS variables.
+  const [theme] = useState(() => ({ ...createAppTheme(config().fontFamily), vars: null }));
   return (
-    <ThemeProvider theme={createAppTheme(config().fontFamily)}>
+    <ThemeProvider theme={theme}>
       <CssBaseline />
       <Navigator initialPage={<AnonymousLoginPage />} />
     </ThemeProvider>
@@ -47,10 +51,14 @@ export async function main(): Promise<void> {
       testDeviceIds: config().testDeviceIds,
       runShell(backend) {
         setServices({ backend });
-        root!.render(
-          <StrictMode>
-            <MyApp />
-          </StrictMode>,
+        // A transition lets the shell's first drawing yield to the browser between components
+        // instead of holding the main thread in one long task.
+        startTransition(() =>
+          root!.render(
+            <StrictMode>
+              <MyApp />
+            </StrictMode>,
+          ),
         );
         registerServiceWorker();
       },

@@ -6,9 +6,10 @@ import { resetServices, setServices } from '../services';
 import { BackendError, type Backend, type DocumentSnapshot, type UserCredential } from '../services/backend';
 import { createFakeDevice, seedBackend, type Seed } from '../test/fakes';
 import { Navigator, systemBack, useNavigator } from '../ui';
-import AppPromoPage, { CONTINUE_LABEL, HEADING, PRIVACY_LABEL } from './AppPromoPage';
+import AppPromoPage, { CONTINUE_LABEL, CONTINUE_NAME, HEADING, PRIVACY_LABEL } from './AppPromoPage';
 import { captureUnhandledRejections, type RejectionLog } from './promo/unhandledRejections';
-import { WAITING_TEXT } from './promo/WaitingView';
+import { WAITING_LABEL, WAITING_TEXT } from './promo/WaitingView';
+import { misreadControls, spokenControls } from './spokenControls';
 
 const PRIVACY_ID = '2yqFjsgHpeB7jFgi8qw6';
 
@@ -57,8 +58,9 @@ const tileNames = () => screen.queryAllByRole('listitem').map((cell) => within(c
 const rowNames = () => screen.queryAllByTestId('promo-row').map((row) => within(row).getAllByRole('button').map((tile) => tile.getAttribute('aria-label')));
 const expectWaiting = () => {
   expect(screen.getByTestId('promo-waiting').textContent).toBe(WAITING_TEXT);
-  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  expect(screen.getByRole('progressbar', { name: WAITING_LABEL })).toBeInTheDocument();
   expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  expect(misreadControls()).toEqual([]);
 };
 
 beforeEach(() => {
@@ -83,6 +85,23 @@ describe('AppPromoPage', () => {
     expect(screen.queryByTestId('promo-waiting')).toBeNull();
     if (line) expect(console.log).toHaveBeenCalledWith(line);
     expect(screen.getByRole('button', { name: /ይቀጥሉ/ })).toHaveTextContent(CONTINUE_LABEL, { normalizeWhitespace: false });
+  });
+
+  it('names its controls in Amharic and fetches the first row of icons first', async () => {
+    await open(await seedBackend(seed({ ...seven, a: { ...seven.a, title: 'መዝሙረ ዳዊት' } })));
+    await waitFor(() => expect(tileNames()).toHaveLength(7));
+    expect(spokenControls().map(({ name, lang }) => `${name} ${lang}`)).toEqual([
+      'መዝሙረ ዳዊት am',
+      ...['b', 'c', 'd', 'e', 'f', 'g'].map((id) => `App ${id} am`),
+      `${PRIVACY_LABEL} am`,
+      `${CONTINUE_NAME} am`,
+    ]);
+    const icons = screen.getAllByRole('listitem').map((cell) => cell.querySelector('img')!);
+    expect(icons.map((icon) => [icon.getAttribute('fetchpriority'), icon.getAttribute('loading')])).toEqual([
+      ...Array(3).fill(['high', 'eager']),
+      ...Array(4).fill([null, 'lazy']),
+    ]);
+    expect(icons.every((icon) => icon.getAttribute('width') === icon.getAttribute('height') && icon.getAttribute('decoding') === 'async')).toBe(true);
   });
 
   it.each<{ title: string; change: (backend: Backend) => void; promos: Seed[string]; queries: number }>([

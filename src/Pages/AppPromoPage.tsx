@@ -9,6 +9,7 @@ import { readPromos, type AppPromoData } from '../data/AppPromoData';
 import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenState } from '../ui';
+import { onPaper } from './onPaper';
 import PaperBackground from './PaperBackground';
 import PromoGrid from './promo/PromoGrid';
 import WaitingView from './promo/WaitingView';
@@ -16,14 +17,16 @@ import WaitingView from './promo/WaitingView';
 export const HEADING = '🔹 ሌሎች ጠቃሚ አፖች 🔹';
 export const PRIVACY_LABEL = 'ግላዊ መረጃ';
 export const CONTINUE_LABEL = ' ይቀጥሉ  ▶';
+/** The button's spoken name, without the triangle that only decorates it. */
+export const CONTINUE_NAME = 'ይቀጥሉ';
+
+const PRIVACY_CHIP = 'rgba(0, 0, 0, 0.78)';
 
 interface PromoState {
   /** Set once, and only to a non-empty list. */
   promos?: readonly AppPromoData[];
   isSignedIn: boolean;
 }
-
-const onPaper = { color: 'common.white', textShadow: '0 1px 3px rgba(0, 0, 0, 0.7)' } as const;
 
 /**
  * The maker's other apps: opened over the home screen at start-up (`isEmbedded` false, left only
@@ -120,12 +123,21 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
         <Button
           variant="text"
           onClick={() => void _launchURL()}
-          sx={{ minHeight: 48, px: 2, fontSize: 18, textTransform: 'none', color: blue[500], textShadow: '0 1px 2px rgba(0, 0, 0, 0.45)' }}
+          // The blue cannot stand on the mid-toned paper (1.5:1); on this dark chip it reaches 5.5:1.
+          sx={{
+            minHeight: 48,
+            px: 2,
+            fontSize: 18,
+            textTransform: 'none',
+            color: blue[500],
+            borderRadius: 24,
+            bgcolor: PRIVACY_CHIP,
+          }}
         >
           {PRIVACY_LABEL}
         </Button>
         {!isEmbedded && (
-          <Fab variant="extended" color="primary" onClick={() => page.close()} sx={{ fontSize: 16, textTransform: 'none', whiteSpace: 'pre' }}>
+          <Fab variant="extended" color="primary" aria-label={CONTINUE_NAME} onClick={() => page.close()} sx={{ fontSize: 16, textTransform: 'none', whiteSpace: 'pre' }}>
             {CONTINUE_LABEL}
           </Fab>
         )}

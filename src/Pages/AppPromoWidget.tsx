@@ -9,8 +9,11 @@ import PromoIcon from './promo/PromoIcon';
 
 export const STAR = ' ⭐ ';
 
-/** One promoted app; the whole card is a single tap target that counts a click and opens the app's link. */
-export function AppWidget({ data }: { data: AppPromoData }) {
+/**
+ * One promoted app; the whole card is a single tap target that counts a click and opens the app's link.
+ * `priority` marks the grid's first row, whose icons are fetched first.
+ */
+export function AppWidget({ data, priority = false }: { data: AppPromoData; priority?: boolean }) {
   async function _launchURL(url: string): Promise<void> {
     // Counted before the link is tried and never awaited: a failed count must not hold the link back,
     // and it surfaces on its own as an unhandled rejection.
@@ -28,7 +31,7 @@ export function AppWidget({ data }: { data: AppPromoData }) {
         onClick={() => void _launchURL(data.url)}
         sx={{ height: '100%', p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}
       >
-        <PromoIcon src={data.icon} />
+        <PromoIcon src={data.icon} priority={priority} />
         <Typography
           sx={{ mt: 0.75, fontSize: 12, lineHeight: 1.3, textAlign: 'left', overflowWrap: 'anywhere', overflow: 'hidden', minHeight: 0, flexShrink: 1 }}
         >

@@ -8,7 +8,9 @@ import { BackendError, type Backend } from '../services/backend';
 import { createFakeDevice, giveElementsSize, seedBackend } from '../test/fakes';
 import { Navigator, systemBack, useNavigator } from '../ui';
 import { DISCLAIMER_BUTTON, DISCLAIMER_TITLE } from './home/Disclaimer';
+import { ARROW_LABEL } from './home/NamesTab';
 import HomePageNew from './HomePageNew';
+import { misreadControls } from './spokenControls';
 
 vi.mock('./AppPromoPage', () => ({ default: ({ isEmbedded }: { isEmbedded: boolean }) => <div>{isEmbedded ? 'embedded promos' : 'start-up promos'}</div> }));
 
@@ -77,6 +79,7 @@ describe('HomePageNew', () => {
   it('records the disclaimer when its button is pressed', async () => {
     const { fake } = await start();
     const dialog = await screen.findByRole('dialog');
+    expect(misreadControls()).toEqual([]);
     await userEvent.click(within(dialog).getByText(DISCLAIMER_BUTTON));
     expect(fake.store.setBool).toHaveBeenCalledWith('shown', true);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -89,6 +92,23 @@ describe('HomePageNew', () => {
     await act(async () => systemBack());
     expect(fake.device.exitApp).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('navigation', { hidden: true })).toBeInTheDocument();
+  });
+
+  it('names rows, arrows and tabs in Amharic, marks the current tab, and opens nothing from an arrow', async () => {
+    const { fakeAds } = await start({ flags: { shown: true } });
+    await screen.findByText('start-up promos');
+    act(() => systemBack());
+    const bar = await screen.findByRole('navigation');
+    expect(misreadControls()).toEqual([]);
+    expect(within(bar).getByRole('button', { current: 'page' })).toHaveTextContent('ስሞች');
+    await userEvent.click(within(bar).getByRole('button', { name: 'ጥናት' }));
+    expect(within(bar).getByRole('button', { current: 'page' })).toHaveTextContent('ጥናት');
+    await userEvent.click(within(bar).getByRole('button', { name: 'ስሞች' }));
+
+    await userEvent.click(screen.getByRole('button', { name: `አብርሃም ${ARROW_LABEL}` }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByRole('button', { name: 'ዝጋ' })).toBeNull();
+    expect(fakeAds.banners).toHaveLength(1);
   });
 
   it('asks for an interstitial on every third return from a meaning screen', async () => {

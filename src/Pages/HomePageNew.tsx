@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { config } from '../config';
 import { BannerSlot } from '../ads/BannerSlot';
@@ -15,8 +15,10 @@ import Disclaimer from './home/Disclaimer';
 import LoadingView from './home/LoadingView';
 import NamesTab from './home/NamesTab';
 import { getLockStatus, StudyTab, type StudyState } from './home/studyTab';
-import MeaningPage from './MeaningPage';
 import PaperBackground from './PaperBackground';
+
+// Not part of the first frame: fetched on the first tap on a name.
+const MeaningPage = lazy(() => import('./MeaningPage'));
 
 interface HomeState extends StudyState {
   entries?: readonly string[];
@@ -91,7 +93,11 @@ export default function HomePageNew() {
 
   const openMeaning = useCallback(
     async (name: string, definition: string, verse: string) => {
-      await navigator.push(<MeaningPage definition={definition} name={name} verse={verse} />);
+      await navigator.push(
+        <Suspense>
+          <MeaningPage definition={definition} name={name} verse={verse} />
+        </Suspense>,
+      );
       let returns = 0;
       setState((s) => {
         returns = s.meaningViewCount += 1;

@@ -5,6 +5,7 @@ import { createFakeAds } from '../ads/fakeAds';
 import { resetServices, setServices } from '../services';
 import { Navigator, useNavigator } from '../ui';
 import MeaningPage from './MeaningPage';
+import { spokenControls } from './spokenControls';
 
 let fakeAds: ReturnType<typeof createFakeAds>;
 
@@ -42,6 +43,12 @@ describe('MeaningPage', () => {
     render(<Navigator initialPage={<Opener definition="ሀ" verse="" />} />);
     await userEvent.click(screen.getByText('open'));
     expect(texts().at(-1)).toBe('');
+  });
+
+  it('offers only its close button, named in Amharic inside the Amharic page', async () => {
+    render(<Navigator initialPage={<Opener definition="ሀ" />} />);
+    await userEvent.click(screen.getByText('open'));
+    expect(spokenControls()).toEqual([{ role: 'button', name: 'ዝጋ', lang: 'am' }]);
   });
 
   it('loads one new banner per opening and releases it once the page is gone', async () => {

@@ -11,6 +11,7 @@ import { requestFor } from '../ads/request';
 import { firstSegment, lastSegment } from '../data/nameEntry';
 import { getAds } from '../services';
 import { useOnRemoved, usePage } from '../ui';
+import { onPaper, PAPER_ICON_SHADOW } from './onPaper';
 import PaperBackground from './PaperBackground';
 
 export interface MeaningPageProps {
@@ -19,7 +20,6 @@ export interface MeaningPageProps {
   verse: string;
 }
 
-const onPaper = { color: 'common.white', textShadow: '0 1px 3px rgba(0,0,0,0.7)' } as const;
 
 export default function MeaningPage({ definition, name, verse }: MeaningPageProps) {
   const page = usePage();
@@ -39,13 +39,13 @@ export default function MeaningPage({ definition, name, verse }: MeaningPageProp
   useOnRemoved(() => slot.dispose());
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: 'common.white' }}>
+    <Box lang="am" sx={{ position: 'relative', height: '100%', bgcolor: 'common.white' }}>
       <Box data-testid="meaning-scroll" sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
         <Box sx={{ position: 'relative', minHeight: '200dvh' }}>
           <Box sx={{ position: 'absolute', inset: 0 }}>
             <PaperBackground scrolls />
           </Box>
-          <Box lang="am" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '100px', pb: 4 }}>
+          <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '100px', pb: 4 }}>
             <Typography component="h1" sx={{ ...onPaper, fontSize: 30, fontWeight: 700, textAlign: 'center', px: 2 }}>
               {name}
             </Typography>
@@ -58,11 +58,11 @@ export default function MeaningPage({ definition, name, verse }: MeaningPageProp
               </Typography>
             </Box>
             <Box sx={{ ...onPaper, mt: 2, display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-              <MenuBookIcon fontSize="small" aria-hidden />
+              <MenuBookIcon fontSize="small" aria-hidden sx={{ filter: PAPER_ICON_SHADOW }} />
               <Typography sx={{ fontSize: 17 }}>{verse}</Typography>
             </Box>
           </Box>
-          <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: 70, width: 48, height: 48 }}>
+          <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: 70, width: 48, height: 48, filter: PAPER_ICON_SHADOW }}>
             <CloseIcon />
           </IconButton>
         </Box>

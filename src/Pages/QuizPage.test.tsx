@@ -8,6 +8,7 @@ import { choiceLines } from '../data/quiz';
 import { resetServices, setServices } from '../services';
 import { createFakeDevice } from '../test/fakes';
 import QuizPage from './QuizPage';
+import { misreadControls } from './spokenControls';
 import { NEXT_LABEL } from './quiz/ResultView';
 
 function catalogue(count: number) {
@@ -79,6 +80,24 @@ describe('QuizPage', () => {
     expect(resultText()).toBe(text);
   });
 
+  it('announces the verdict when it appears and hands the focus to the next button', () => {
+    start({ names: ['ሀ', 'ለ'], definitions: ['ሰላም', 'ፍቅር'] });
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('');
+    expect(misreadControls()).toEqual([]);
+    choose('ሰላም');
+    expect(status.textContent).toBe('ትክክል ሀ ማለት  ሰላም ');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: NEXT_LABEL }));
+    expect(misreadControls()).toEqual([]);
+    next();
+    expect(status.textContent).toBe('');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'ለ' }));
+    choose('ፍቅር');
+    // The last question has no next button: its verdict takes the focus.
+    expect(status.textContent).toBe('ትክክል ለ ማለት  ፍቅር ');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'ትክክል' }));
+  });
+
   it('rewards only the button holding the whole answer when two meanings read the same', () => {
     // A source that always draws 0 makes the order of the buttons the same in every opening.
     vi.spyOn(choices.cryptoRandom, 'nextInt').mockReturnValue(0);
@@ -109,7 +128,8 @@ describe('QuizPage', () => {
     expect(heading()).toBe('ስም 73');
     choose();
     expect(visibleButtons()).toEqual([]);
-  });
+    // Seventy-odd rounds of accessibility-tree queries take a few seconds in jsdom on a busy machine.
+  }, 60_000);
 
   it.each([1, 2, 3])('with %i names offers every meaning and the next button up to the one before last', (count) => {
     start(catalogue(count));

@@ -27,6 +27,18 @@ interface QuizState {
 const QUESTION_VIEW = 0;
 const RESULT_VIEW = 1;
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: '-1px',
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 export default function QuizPage({ names, definitions }: QuizPageProps) {
   const [state, setState] = useScreenState<QuizState>(() => ({
     questionIndex: 0,
@@ -41,6 +53,7 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
   const started = useRef(false);
   const questionHeading = useRef<HTMLHeadingElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
+  const nextButton = useRef<HTMLButtonElement>(null);
   // Only a press moves the focus: the quiz also starts while another tab is on screen.
   const focusAfterSwitch = useRef(false);
 
@@ -107,12 +120,19 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
   useEffect(() => {
     if (!focusAfterSwitch.current) return;
     focusAfterSwitch.current = false;
-    (state.viewIndex === RESULT_VIEW ? resultHeading : questionHeading).current?.focus();
+    // After a verdict the next button has the focus, so Enter steps on; the last question has only its heading.
+    const target = state.viewIndex === RESULT_VIEW ? (nextButton.current ?? resultHeading.current) : questionHeading.current;
+    target?.focus();
   }, [state.viewIndex, state.questionIndex]);
 
   return (
     <Box lang="am" data-testid="quiz" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <PaperBackground />
+      {/* Present and empty before the verdict, so a screen reader announces it when it is filled in;
+          the result view itself is hidden from assistive technology until the same redraw. */}
+      <Box role="status" sx={visuallyHidden}>
+        {state.viewIndex === RESULT_VIEW ? `${state.resultTitle} ${state.resultText}` : ''}
+      </Box>
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <IndexedStack index={state.viewIndex}>
           <QuestionView
@@ -127,6 +147,7 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
             resultText={state.resultText}
             onNext={hasNextQuestion(state.questionIndex, names.length) ? _onNext : null}
             headingRef={resultHeading}
+            nextRef={nextButton}
           />
         </IndexedStack>
       </Box>

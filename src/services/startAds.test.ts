@@ -5,7 +5,13 @@ vi.mock(import('@capacitor/core'), async (original) => {
   const core = await original();
   return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => native.value } };
 });
-vi.mock(import('./admobAds'), () => ({ createAdmobAds: () => ({ admob: true }) as never }));
+const admob = vi.hoisted(() => ({
+  initialize: vi.fn(async () => 'ready'),
+  updateRequestConfiguration: vi.fn(async () => {}),
+  createBanner: vi.fn(() => 'banner'),
+  loadInterstitial: vi.fn(),
+}));
+vi.mock(import('./admobAds'), () => ({ createAdmobAds: () => admob as never }));
 
 describe('createAdsService', () => {
   afterEach(() => {
@@ -14,9 +20,16 @@ describe('createAdsService', () => {
     vi.useRealTimers();
   });
 
-  it('uses AdMob in the native app', () => {
+  it('uses AdMob in the native app, loaded by its initialisation', async () => {
     native.value = true;
-    expect(createAdsService()).toEqual({ admob: true });
+    const ads = createAdsService();
+    expect(() => ads.loadInterstitial({} as never)).toThrow('before it was initialised');
+    await expect(ads.initialize()).resolves.toBe('ready');
+    const banner = { adUnitId: 'unit', size: { width: 320, height: 50 }, request: { nonPersonalizedAds: false }, listener: {} } as const;
+    expect(ads.createBanner(banner)).toBe('banner');
+    await ads.updateRequestConfiguration({ testDeviceIds: ['ID'] });
+    expect(admob.createBanner).toHaveBeenCalledWith(banner);
+    expect(admob.updateRequestConfiguration).toHaveBeenCalledWith({ testDeviceIds: ['ID'] });
   });
 
   it.each([

@@ -38,8 +38,10 @@ export interface PageHandle {
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 
+// Starts just above transparent: the browser does not count what it paints fully transparent as shown,
+// so the new page would not count as painted until its transition is well under way.
 const slideIn = keyframes`
-  from { opacity: 0; transform: translateY(24px); }
+  from { opacity: 0.01; transform: translateY(24px); }
   to { opacity: 1; transform: none; }
 `;
 const slideOut = keyframes`

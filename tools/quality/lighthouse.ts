@@ -32,6 +32,11 @@ try {
     const target = targets[id];
     console.log(`${id.padEnd(16)}  ${String(score).padStart(5)}  ${target ? `≥ ${target}${score >= target ? '' : '  (missed)'}` : ''}`);
   }
+  const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
+  console.log(`metrics: ${metrics.map((id) => `${id} ${result.lhr.audits[id]?.displayValue ?? '?'}`).join(', ')}`);
+  const lcp = result.lhr.audits['lcp-breakdown-insight']?.details;
+  const lcpNode = lcp?.type === 'list' ? lcp.items.find((item) => item.type === 'node') : undefined;
+  if (lcpNode?.type === 'node') console.log(`largest paint: ${lcpNode.snippet ?? lcpNode.selector}`);
   for (const audit of Object.values(result.lhr.audits)) {
     if (audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual') {
       console.log(`  to look at: ${audit.id} (${audit.displayValue ?? audit.score})`);

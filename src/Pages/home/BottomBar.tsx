@@ -3,8 +3,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import ListIcon from '@mui/icons-material/List';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-
-const AMBER = '#FF8F00';
+import { AMBER } from '../../theme';
 
 const items = [
   { label: 'ስሞች', icon: <ListIcon /> },
@@ -16,6 +15,7 @@ export default function BottomBar({ selectedIndex, onTap }: { selectedIndex: num
   return (
     <BottomNavigation
       component="nav"
+      lang="am"
       showLabels
       value={selectedIndex}
       onChange={(_event, index: number) => onTap(index)}
@@ -27,11 +27,20 @@ export default function BottomBar({ selectedIndex, onTap }: { selectedIndex: num
         borderRadius: 2,
         boxShadow: 3,
         zIndex: 2,
-        '& .Mui-selected, & .Mui-selected .MuiBottomNavigationAction-label': { color: AMBER },
+        // Amber on white is 2.3:1; on the dark bar it is 6.9:1, and the other items' white 12:1.
+        bgcolor: 'grey.900',
+        '& .MuiBottomNavigationAction-root': { color: 'rgba(255, 255, 255, 0.78)' },
+        '& .MuiBottomNavigationAction-root.Mui-selected, & .Mui-selected .MuiBottomNavigationAction-label': { color: AMBER },
       }}
     >
-      {items.map((item) => (
-        <BottomNavigationAction key={item.label} lang="am" label={item.label} icon={item.icon} sx={{ minHeight: 56 }} />
+      {items.map((item, index) => (
+        <BottomNavigationAction
+          key={item.label}
+          label={item.label}
+          icon={item.icon}
+          aria-current={index === selectedIndex ? 'page' : undefined}
+          sx={{ minHeight: 56 }}
+        />
       ))}
     </BottomNavigation>
   );

@@ -8,6 +8,8 @@ import Typography from '@mui/material/Typography';
 import { splitEntry } from '../../data/nameEntry';
 
 export const HINT = 'ትርጉም ለማየት ይጫኑ';
+/** Forward: the arrow's spoken name, after the row's name so each row's arrow can be told apart. */
+export const ARROW_LABEL = 'ወደፊት';
 const TOP_SPACE = 100;
 const ROW_HEIGHT = 84;
 
@@ -16,18 +18,18 @@ export type OpenMeaning = (name: string, definition: string, verse: string) => v
 const NameRow = memo(function NameRow({ entry, onOpen }: { entry: string; onOpen: OpenMeaning }) {
   const [name = '', , definition = '', verse = ''] = splitEntry(entry);
   return (
-    <Box sx={{ mx: 1.5, my: 0.75, p: 1, display: 'flex', alignItems: 'center', borderRadius: 2, bgcolor: 'rgba(0, 0, 0, 0.45)' }}>
+    <Box lang="am" sx={{ mx: 1.5, my: 0.75, p: 1, display: 'flex', alignItems: 'center', borderRadius: 2, bgcolor: 'rgba(0, 0, 0, 0.45)' }}>
       <ButtonBase
         onClick={() => onOpen(name, definition, verse)}
         sx={{ flex: 1, minHeight: 56, justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1, px: 1 }}
       >
-        <Box lang="am" sx={{ color: 'common.white', textShadow: '0 1px 2px rgba(0,0,0,0.6)' }}>
+        <Box sx={{ color: 'common.white', textShadow: '0 1px 2px rgba(0,0,0,0.6)' }}>
           <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{name}</Typography>
           <Typography sx={{ textDecoration: 'underline', fontSize: 14 }}>{HINT}</Typography>
         </Box>
       </ButtonBase>
       {/* The arrow is a working button that deliberately opens nothing; the row itself opens the meaning. */}
-      <IconButton aria-label={`${name} ›`} onClick={() => {}} sx={{ color: 'common.white', width: 48, height: 48 }}>
+      <IconButton aria-label={`${name} ${ARROW_LABEL}`} onClick={() => {}} sx={{ color: 'common.white', width: 48, height: 48 }}>
         <ArrowForwardIosIcon fontSize="small" />
       </IconButton>
     </Box>

@@ -6,7 +6,8 @@ import { config } from '../../config';
 import { resetServices, setServices } from '../../services';
 import { createFakeDevice } from '../../test/fakes';
 import { useScreenState } from '../../ui';
-import { GATE_BUTTON, GATE_TEXT, getLockStatus, StudyTab, type StudyState } from './studyTab';
+import { spokenControls } from '../spokenControls';
+import { GATE_BUTTON, GATE_TEXT, getLockStatus, OPENING_LABEL, StudyTab, type StudyState } from './studyTab';
 
 const lists = { names: ['ሀና', 'ለማ', 'ሐና'], definitions: ['ጸጋ777777ሀ', 'ብርሃን777777ለ', 'ሞገስ777777ሐ'] };
 
@@ -111,11 +112,12 @@ describe('StudyTab content', () => {
 describe('rating gate', () => {
   it('opens the review page, spins at once and unlocks for good 30 s after the press', async () => {
     const { fake } = await open();
+    expect(spokenControls()).toEqual([{ role: 'button', name: GATE_BUTTON, lang: 'am' }]);
     await settle(5_000);
     press();
     expect(fake.device.openStoreReview).toHaveBeenCalledExactlyOnceWith({ androidAppId: config().storeAppId, writeReview: true });
     expect(gateButton()).toBeNull();
-    expect(spinner()).not.toBeNull();
+    expect(spokenControls()).toEqual([{ role: 'progressbar', name: OPENING_LABEL, lang: 'am' }]);
 
     await settle(29_999);
     expect(spinner()).not.toBeNull();

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { config } from '../../config';
 import { getDevice } from '../../services';
-import { onPaper } from '../quiz/onPaper';
+import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 import QuizPage from '../QuizPage';
 
 export interface StudyState {
@@ -23,7 +23,7 @@ export const LOCKED_KEY = 'locked';
 export const GATE_TEXT = ' በ ፕሌይስቶር ላይ 5 ኮከብ በመስጠት ያስከፍቱ ';
 export const GATE_BUTTON = 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ';
 export const UNLOCK_DELAY_MS = 30_000;
-const OPENING_LABEL = 'በመክፈት ላይ';
+export const OPENING_LABEL = 'በመክፈት ላይ';
 
 const LOADING_VIEW = 3;
 
@@ -65,7 +65,7 @@ export function getLockedWidget(state: StudyState, setState: SetStudyState) {
     >
       <Typography sx={{ ...onPaper, fontSize: 22, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{GATE_TEXT}</Typography>
       {state.isOpeningStore ? (
-        <CircularProgress aria-label={OPENING_LABEL} sx={{ color: 'common.white' }} />
+        <CircularProgress aria-label={OPENING_LABEL} sx={{ color: 'common.white', filter: PAPER_ICON_SHADOW }} />
       ) : (
         <Button onClick={() => rateApp(setState)} sx={{ ...onPaper, fontSize: 17, textTransform: 'none' }}>
           {GATE_BUTTON}

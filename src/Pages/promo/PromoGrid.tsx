@@ -14,7 +14,7 @@ function rowsOf(promos: readonly AppPromoData[]): AppPromoData[][] {
 export default function PromoGrid({ promos }: { promos: readonly AppPromoData[] }) {
   return (
     <Box role="list" sx={{ pb: '100px' }}>
-      {rowsOf(promos).map((row) => (
+      {rowsOf(promos).map((row, rowIndex) => (
         <Box
           key={row[0].id}
           role="none"
@@ -23,7 +23,7 @@ export default function PromoGrid({ promos }: { promos: readonly AppPromoData[] 
         >
           {row.map((promo) => (
             <Box key={promo.id} role="listitem" sx={{ aspectRatio: '2 / 3', minWidth: 0 }}>
-              <AppWidget data={promo} />
+              <AppWidget data={promo} priority={rowIndex === 0} />
             </Box>
           ))}
         </Box>

@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { firstSegment } from '../../data/nameEntry';
-import { onPaper } from './onPaper';
+import { onPaper } from '../onPaper';
+import { QuizView } from './QuizView';
 
 /** One choice: its meaning as the button's label; the whole definition is what the press reports. */
 export function ChoiceButton({ choice, onChoose }: { choice: string; onChoose: (choice: string) => void }) {
@@ -36,15 +36,7 @@ export interface QuestionViewProps {
 
 export function QuestionView({ name, buttons, headingRef }: QuestionViewProps) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, pt: '66px', pb: '88px' }}>
-      <Typography
-        ref={headingRef}
-        tabIndex={-1}
-        component="h2"
-        sx={{ ...onPaper, fontSize: 30, fontWeight: 700, textAlign: 'center', outline: 'none' }}
-      >
-        {name}
-      </Typography>
+    <QuizView heading={name} headingRef={headingRef}>
       {/* The list scrolls on its own, so long meanings never push the name off the screen. */}
       <Box
         role="group"
@@ -53,6 +45,6 @@ export function QuestionView({ name, buttons, headingRef }: QuestionViewProps) {
       >
         {buttons}
       </Box>
-    </Box>
+    </QuizView>
   );
 }

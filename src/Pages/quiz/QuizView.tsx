@@ -1,0 +1,24 @@
+import type { ReactNode, Ref } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { onPaper } from '../onPaper';
+
+/**
+ * The frame both quiz views share: centred, clear of the banner strip above and the bottom bar below,
+ * under a large heading that takes the focus after a press.
+ */
+export function QuizView({ heading, headingRef, children }: { heading: string; headingRef: Ref<HTMLHeadingElement>; children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, pt: '66px', pb: '88px' }}>
+      <Typography
+        ref={headingRef}
+        tabIndex={-1}
+        component="h2"
+        sx={{ ...onPaper, fontSize: 30, fontWeight: 700, textAlign: 'center', outline: 'none' }}
+      >
+        {heading}
+      </Typography>
+      {children}
+    </Box>
+  );
+}

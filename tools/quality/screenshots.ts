@@ -1,0 +1,245 @@
+// Every screen of the built app (embedded mode) in a 412×915 phone viewport, written to screenshots/
+// (git-ignored) for a person to look at. Each screen gets a fresh profile, so no shot depends on another.
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { buildApp, launch, phonePage, serve, skipDisclaimer } from '../../bench/browser';
+
+const OUT_DIR = join(process.cwd(), 'screenshots');
+const AGREE = 'ተስማምቻለው';
+const CONTINUE = /ይቀጥሉ/;
+const WAIT_MS = 15_000;
+
+interface Start {
+  /** The disclaimer was confirmed on an earlier start. */
+  shown?: boolean;
+  /** The quiz was unlocked on an earlier start. */
+  unlocked?: boolean;
+  /** Answers seed.json; return nothing to let the real file through. */
+  seed?: (real: string) => Promise<string | void>;
+  /** Script run before the app's own, as text so that it reaches the page unchanged. */
+  before?: string;
+}
+
+// The embedded sign-in is one IndexedDB write of the new user; holding that write's completion holds
+// the sign-in screen until the page calls releaseSignIn().
+const HOLD_SIGN_IN = `(() => {
+  const held = [];
+  window.releaseSignIn = () => held.splice(0).forEach((run) => run());
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (names, mode, options) {
+    const tx = transaction.call(this, names, mode, options);
+    if (mode === 'readwrite' && [].concat(names).includes('meta')) {
+      const listen = tx.addEventListener.bind(tx);
+      tx.addEventListener = (type, listener, opts) => listen(type, (event) => held.push(() => listener.call(tx, event)), opts);
+    }
+    return tx;
+  };
+})();`;
+
+// Characters that the bundled font's two subsets cover; anything else (emoji, arrows) may come from another font.
+const COVERED = /[\u0020-\u00ff\u2000-\u206f\u1200-\u139f\u2d80-\u2ddf\uab00-\uab2f]/u;
+const ETHIOPIC = /[\u1200-\u139f\u2d80-\u2ddf\uab00-\uab2f]/u;
+
+interface DomNode {
+  nodeId: number;
+  nodeType: number;
+  nodeName: string;
+  nodeValue: string;
+  children?: DomNode[];
+}
+
+/** Ethiopic text that the browser set, wholly or partly, in a font other than the bundled one (hidden views included). */
+async function fontProblems(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1 })) as { root: DomNode };
+  const problems: string[] = [];
+  const visit = async (node: DomNode): Promise<void> => {
+    const text = (node.children ?? []).filter((child) => child.nodeType === 3).map((child) => child.nodeValue).join('');
+    if (node.nodeName !== 'STYLE' && ETHIOPIC.test(text)) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId });
+      const elsewhere = fonts.filter((font) => !font.isCustomFont);
+      const allowed = [...text].filter((char) => !COVERED.test(char)).length;
+      if (elsewhere.reduce((sum, font) => sum + font.glyphCount, 0) > allowed) {
+        problems.push(`"${text.trim().slice(0, 40)}" in ${elsewhere.map((font) => font.familyName).join(', ')}`);
+      }
+    }
+    for (const child of node.children ?? []) await visit(child);
+  };
+  await visit(root);
+  await cdp.detach();
+  return problems;
+}
+
+const written: string[] = [];
+const fontReport: string[] = [];
+const realSeed = readFileSync(join(buildApp(), 'seed.json'), 'utf8');
+const server = await serve(buildApp());
+const browser = await launch();
+
+async function start(options: Start = {}): Promise<Page> {
+  const page = await phonePage(browser);
+  page.setDefaultTimeout(WAIT_MS);
+  if (options.shown) await skipDisclaimer(page);
+  if (options.unlocked) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locked', 'false'));
+  if (options.before) await page.addInitScript({ content: options.before });
+  const answer = options.seed;
+  if (answer) {
+    await page.route('**/seed.json', async (route) => {
+      const body = await answer(realSeed);
+      await route.fulfill({ contentType: 'application/json', body: body ?? realSeed });
+    });
+  }
+  await page.goto(`${server.url}/`);
+  return page;
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Pictures that are in the layout have arrived, so nothing is caught half drawn.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  const file = join(OUT_DIR, `${name}.png`);
+  await page.screenshot({ path: file, animations: 'disabled' });
+  written.push(file);
+  for (const problem of await fontProblems(page)) fontReport.push(`${name}: ${problem}`);
+}
+
+const topLayer = (page: Page) => page.locator('[data-page-layer]:not([inert])');
+
+/** Waits until `count` page layers lie on the stack, none of them on its way out. */
+async function settle(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((layers) => document.querySelectorAll('[data-page-layer]').length === layers, count);
+}
+
+async function bannerIn(scope: Locator): Promise<void> {
+  await scope.locator('[data-test-ad="banner"]').waitFor();
+}
+
+/** Clears whatever lies over the home screen at start, until it is the top page again. */
+async function reachHome(page: Page, pagesOver: number): Promise<Locator> {
+  await page.getByRole('button', { name: CONTINUE, includeHidden: true }).waitFor({ state: 'attached' });
+  if (pagesOver === 2) await page.getByRole('button', { name: AGREE, includeHidden: true }).waitFor({ state: 'attached' });
+  const top = topLayer(page);
+  for (let left = pagesOver; left > 0; left--) {
+    await top.getByRole('button', { name: AGREE }).or(top.getByRole('button', { name: CONTINUE })).click();
+  }
+  await settle(page, 2);
+  const home = top.getByTestId('home');
+  await home.getByRole('navigation').waitFor();
+  await bannerIn(home);
+  return home;
+}
+
+async function signInShots(): Promise<void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const boot = await start({ seed: () => held });
+  await boot.getByRole('progressbar').waitFor();
+  await shoot(boot, '01-sign-in-before-script');
+  await boot.unrouteAll({ behavior: 'ignoreErrors' });
+  release();
+  await boot.context().close();
+
+  const signIn = await start({ before: HOLD_SIGN_IN });
+  await signIn.locator('[data-page-layer]').getByRole('progressbar').waitFor();
+  await shoot(signIn, '02-sign-in');
+  await signIn.evaluate(() => (window as unknown as { releaseSignIn(): void }).releaseSignIn());
+  await signIn.context().close();
+}
+
+async function loadingShot(): Promise<void> {
+  // A catalogue that cannot be read keeps the loading view, as a slow or failed read does.
+  const page = await start({
+    shown: true,
+    seed: async (real) => JSON.stringify({ ...(JSON.parse(real) as object), Data: {} }),
+  });
+  await topLayer(page).getByRole('button', { name: CONTINUE }).click();
+  await settle(page, 2);
+  await page.getByText('loading ...').waitFor();
+  await bannerIn(page.getByTestId('home'));
+  await shoot(page, '03-loading');
+  await page.context().close();
+}
+
+async function startUpShots(): Promise<void> {
+  const page = await start();
+  await page.getByRole('button', { name: AGREE, includeHidden: true }).waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: CONTINUE, includeHidden: true }).waitFor({ state: 'attached' });
+  const top = topLayer(page);
+  // Over the home screen when the promotion page opened first; over the promotion page otherwise.
+  const promoOnTop = (await top.getByRole('button', { name: CONTINUE }).count()) === 1;
+  if (promoOnTop) await top.getByRole('button', { name: CONTINUE }).click();
+  await settle(page, promoOnTop ? 3 : 4);
+  await top.getByRole('dialog').getByRole('button', { name: AGREE }).waitFor();
+  await bannerIn(page.getByTestId('home'));
+  await shoot(page, '04-disclaimer');
+  await page.context().close();
+
+  const promo = await start({ shown: true });
+  await settle(promo, 3);
+  await topLayer(promo).getByRole('listitem').first().waitFor();
+  await shoot(promo, '05-promo-start-up');
+  await promo.context().close();
+}
+
+async function homeShots(): Promise<void> {
+  const page = await start({ shown: true });
+  const home = await reachHome(page, 1);
+  await shoot(page, '06-names');
+  const list = home.getByTestId('names-list');
+  await list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+  await list.getByRole('listitem').last().waitFor();
+  await shoot(page, '07-names-end');
+  await list.evaluate((scroller) => scroller.scrollTo(0, 0));
+  await list.getByRole('listitem').first().waitFor();
+
+  for (let visit = 1; visit <= 3; visit++) {
+    await list.getByRole('listitem').first().getByRole('button').first().click();
+    const meaning = topLayer(page).filter({ hasNot: page.getByTestId('home') });
+    await settle(page, 3);
+    await bannerIn(meaning);
+    if (visit === 1) await shoot(page, '08-meaning');
+    await meaning.getByRole('button', { name: 'ዝጋ' }).click();
+    await settle(page, 2);
+  }
+  await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
+  await shoot(page, '09-interstitial');
+  await page.getByRole('dialog', { name: 'Test ad' }).getByRole('button', { name: 'Close' }).click();
+
+  await home.getByRole('navigation').getByRole('button', { name: 'ጥናት' }).click();
+  await home.getByRole('button', { name: 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ' }).waitFor();
+  await shoot(page, '10-gate');
+
+  await home.getByRole('navigation').getByRole('button', { name: 'ተጨማሪ' }).click();
+  await home.getByRole('heading', { name: /ሌሎች ጠቃሚ አፖች/ }).waitFor();
+  await home.getByRole('listitem').filter({ visible: true }).first().waitFor();
+  await shoot(page, '13-promo-more-tab');
+  await page.context().close();
+}
+
+async function quizShots(): Promise<void> {
+  const page = await start({ shown: true, unlocked: true });
+  const home = await reachHome(page, 1);
+  await home.getByRole('navigation').getByRole('button', { name: 'ጥናት' }).click();
+  const quiz = home.getByTestId('quiz');
+  await quiz.getByRole('heading').first().waitFor();
+  await shoot(page, '11-quiz-question');
+  await quiz.getByRole('group').getByRole('button').first().click();
+  await quiz.getByRole('heading', { name: /^(ትክክል|ስህተት)$/ }).waitFor();
+  await shoot(page, '12-quiz-result');
+  await page.context().close();
+}
+
+// Only this run's shots, so a renamed or dropped screen leaves no stale picture behind.
+rmSync(OUT_DIR, { recursive: true, force: true });
+mkdirSync(OUT_DIR, { recursive: true });
+try {
+  for (const shots of [signInShots, loadingShot, startUpShots, homeShots, quizShots]) await shots();
+  for (const file of written.sort()) console.log(file);
+  console.log(fontReport.length ? ['Ethiopic text outside the bundled font:', ...fontReport].join('\n  ') : 'All Ethiopic text is set in the bundled font.');
+} finally {
+  await browser.close();
+  await server.close();
+}
