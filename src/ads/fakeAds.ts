@@ -1,4 +1,5 @@
 // An in-memory advertising service for tests: loads wait until the test settles them.
+import { vi } from 'vitest';
 import type { AdError, AdsService, BannerAd, FullScreenContentCallback, InterstitialAd, InterstitialLoadCallback } from '../services/ads';
 
 export interface FakeBanner extends BannerAd {
@@ -90,4 +91,15 @@ export function createFakeAds() {
       callback.onAdFailedToLoad(fakeError(text));
     },
   };
+}
+
+/** Sets spy handlers on an interstitial, as the slot does before it asks for a show. */
+export function watchFullScreen(ad: InterstitialAd) {
+  const callback = {
+    onAdShowedFullScreenContent: vi.fn(),
+    onAdDismissedFullScreenContent: vi.fn(),
+    onAdFailedToShowFullScreenContent: vi.fn(),
+  } satisfies FullScreenContentCallback;
+  ad.fullScreenContentCallback = callback;
+  return callback;
 }

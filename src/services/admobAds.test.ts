@@ -1,5 +1,6 @@
 import { createAdmobAds } from './admobAds';
-import { BANNER_SIZE, type FullScreenContentCallback, type InterstitialAd } from './ads';
+import { watchFullScreen } from '../ads/fakeAds';
+import { BANNER_SIZE, type InterstitialAd } from './ads';
 
 const plugin = vi.hoisted(() => {
   const listeners = new Map<string, (data?: unknown) => void>();
@@ -37,16 +38,6 @@ async function ready() {
   return { ads, load };
 }
 
-function watch(ad: InterstitialAd) {
-  const callback = {
-    onAdShowedFullScreenContent: vi.fn(),
-    onAdDismissedFullScreenContent: vi.fn(),
-    onAdFailedToShowFullScreenContent: vi.fn(),
-  } satisfies FullScreenContentCallback;
-  ad.fullScreenContentCallback = callback;
-  return callback;
-}
-
 beforeEach(() => {
   vi.clearAllMocks();
   plugin.listeners.clear();
@@ -77,7 +68,7 @@ describe('AdMob adapter', () => {
     expect(String(ad)).toBe(`InterstitialAd(${UNIT}, #1)`);
     expect(plugin.AdMob.prepareInterstitial).toHaveBeenCalledTimes(1);
 
-    const callback = watch(ad);
+    const callback = watchFullScreen(ad);
     await ad.show();
     expect(plugin.AdMob.showInterstitial).toHaveBeenCalledWith({ adId: UNIT });
     plugin.emit('interstitialAdShowed');
@@ -108,7 +99,7 @@ describe('AdMob adapter', () => {
     const ad = first.onAdLoaded.mock.calls[0][0];
     ad.dispose();
     expect(plugin.AdMob.prepareInterstitial).toHaveBeenCalledTimes(2);
-    const callback = watch(ad);
+    const callback = watchFullScreen(ad);
     await ad.show();
     await Promise.resolve();
     expect(plugin.AdMob.showInterstitial).not.toHaveBeenCalled();
@@ -120,7 +111,7 @@ describe('AdMob adapter', () => {
     const first = load();
     plugin.emit('interstitialAdLoaded', { adUnitId: UNIT });
     const ad = first.onAdLoaded.mock.calls[0][0];
-    const callback = watch(ad);
+    const callback = watchFullScreen(ad);
     await ad.show();
     plugin.emit('interstitialAdFailedToShow', { code: 4, message: 'Busy.' });
     plugin.emit('interstitialAdDismissed');

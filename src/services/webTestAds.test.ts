@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { BANNER_SIZE, type FullScreenContentCallback, type InterstitialAd } from './ads';
+import { BANNER_SIZE, type InterstitialAd } from './ads';
+import { watchFullScreen } from '../ads/fakeAds';
 import { createWebTestAds } from './webTestAds';
 
 const back = vi.hoisted(() => ({ handlers: [] as (() => boolean)[], released: 0 }));
@@ -35,16 +36,6 @@ function loadInterstitial(options: { failAll?: boolean } = {}) {
   return { ads, onAdLoaded, onAdFailedToLoad };
 }
 
-function watch(ad: InterstitialAd) {
-  const callback = {
-    onAdShowedFullScreenContent: vi.fn(),
-    onAdDismissedFullScreenContent: vi.fn(),
-    onAdFailedToShowFullScreenContent: vi.fn(),
-  } satisfies FullScreenContentCallback;
-  ad.fullScreenContentCallback = callback;
-  return callback;
-}
-
 async function loadedAd() {
   const { onAdLoaded } = loadInterstitial();
   await vi.advanceTimersByTimeAsync(100);
@@ -78,7 +69,7 @@ describe('web test interstitials', () => {
     ['the system back', () => expect(back.handlers.at(-1)?.()).toBe(true)],
   ])('show a labelled full-screen overlay that %s dismisses', async (_, dismiss) => {
     const ad = await loadedAd();
-    const callback = watch(ad);
+    const callback = watchFullScreen(ad);
     await ad.show();
     expect(callback.onAdShowedFullScreenContent).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
@@ -100,7 +91,7 @@ describe('web test interstitials', () => {
   ])('fail to show %s', async (_, before, text) => {
     const ad = await loadedAd();
     await before(ad);
-    const callback = watch(ad);
+    const callback = watchFullScreen(ad);
     await ad.show();
     await vi.advanceTimersByTimeAsync(0);
     expect(callback.onAdFailedToShowFullScreenContent).toHaveBeenCalledTimes(1);
@@ -111,7 +102,7 @@ describe('web test interstitials', () => {
 
   it('take the overlay down silently when released while on screen', async () => {
     const ad = await loadedAd();
-    const callback = watch(ad);
+    const callback = watchFullScreen(ad);
     await ad.show();
     await vi.advanceTimersByTimeAsync(0);
     ad.dispose();
