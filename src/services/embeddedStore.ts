@@ -75,7 +75,9 @@ function sortKey(field: string, value: unknown): unknown {
 }
 
 function snapshot(collection: string, id: string, fields: Fields | undefined): DocumentSnapshot {
-  const data = fields === undefined ? undefined : structuredClone(fields);
+  // The store replaces field values and never changes them in place, so a shallow copy keeps the
+  // snapshot as it was; each read then hands out its own deep copy, and a large field is copied once.
+  const data = fields === undefined ? undefined : { ...fields };
   return {
     id,
     exists: data !== undefined,
