@@ -18,7 +18,10 @@ import { getLockStatus, StudyTab, type StudyState } from './home/studyTab';
 import PaperBackground from './PaperBackground';
 
 // Not part of the first frame: fetched on the first tap on a name.
-const MeaningPage = lazy(() => import('./MeaningPage'));
+// The meaning screen comes in its own chunk, fetched right after the first frame so that a tap
+// later finds it in memory even if the network has gone by then.
+const loadMeaningPage = () => import('./MeaningPage');
+const MeaningPage = lazy(loadMeaningPage);
 
 interface HomeState extends StudyState {
   entries?: readonly string[];
@@ -79,6 +82,7 @@ export default function HomePageNew() {
   function afterFirstLayout() {
     void navigator.push(<AppPromoPage isEmbedded={false} />);
     firebaseCloudMessaging_Listeners();
+    loadMeaningPage().catch(() => {});
   }
 
   function getMoreWidget() {

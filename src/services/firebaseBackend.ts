@@ -73,7 +73,10 @@ function createMessaging(app: FirebaseApp, vapidKey: string | null): MessagingHa
       if (!(await messaging.isSupported())) {
         throw new BackendError('unknown', 'No push token: this browser does not support web push');
       }
-      return messaging.getToken(messaging.getMessaging(app), { vapidKey });
+      // The app's own worker carries the push subscription; without one there is no token yet.
+      const serviceWorkerRegistration = await navigator.serviceWorker?.getRegistration();
+      if (!serviceWorkerRegistration) throw new BackendError('unknown', 'No push token: no service worker is registered yet');
+      return messaging.getToken(messaging.getMessaging(app), { vapidKey, serviceWorkerRegistration });
     },
   };
 }
@@ -85,8 +88,8 @@ export async function createFirebaseBackend(config: AppConfig): Promise<Backend>
   if (config.authEmulatorUrl) connectAuthEmulator(auth, config.authEmulatorUrl, { disableWarnings: true });
   const db = openFirestore(app);
   if (config.firestoreEmulatorHost) connectFirestoreEmulator(db, ...hostAndPort(config.firestoreEmulatorHost));
-  // A user signed in on an earlier run is the current user from the start, as in the embedded store.
-  await auth.authStateReady();
+  // Not waiting for the saved user to be restored: that may cost a network round trip before the
+  // first screen. The anonymous sign-in hands back the saved user once it has been restored.
 
   const authHandle = {
     get currentUser() {
@@ -102,6 +105,11 @@ export async function createFirebaseBackend(config: AppConfig): Promise<Backend>
     getDocument: async (collectionName, id) => wrap(collectionName, await getDoc(doc(db, collectionName, id))),
     async queryOrdered(collectionName, field) {
       const result = await getDocs(query(collection(db, collectionName), orderBy(field)));
+      // Offline, Firestore answers from its cache; an empty answer from there is no answer at all,
+      // and saying so lets the caller try again once the device is back online.
+      if (result.empty && result.metadata.fromCache) {
+        throw new BackendError('unavailable', `No network and no cached documents of "${collectionName}"`);
+      }
       return result.docs.map((snapshot) => wrap(collectionName, snapshot));
     },
     incrementField: (collectionName, id, field) => updateDoc(doc(db, collectionName, id), { [field]: increment(1) }),

@@ -48,6 +48,20 @@ describe('retryWhenOnline', () => {
     expect(device.listening()).toBe(0);
   });
 
+  it('tries again at once when the device came back online while the failing read was pending', async () => {
+    const device = fakeDevice();
+    let fail!: (error: unknown) => void;
+    const task = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue('catalogue');
+    const result = retryWhenOnline(task, { onOnline: device.onOnline, isAlive: () => true });
+    await device.goOnline();
+    fail(offline());
+    await expect(result).resolves.toBe('catalogue');
+    expect(device.listening()).toBe(0);
+  });
+
   it('rejects other errors as they are, without waiting', async () => {
     const denied = new BackendError('permission-denied', 'rules refuse the read');
     const device = fakeDevice();

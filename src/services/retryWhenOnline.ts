@@ -22,16 +22,25 @@ export function retryWhenOnline<T>(task: () => Promise<T>, { onOnline, isAlive }
     };
     const attempt = () => {
       if (!isAlive()) return;
+      // A failing read can take a while to give up; if the device came back meanwhile, no later
+      // "online" would arrive, so that one counts.
+      let cameOnline = false;
+      const stopWatching = onOnline(() => {
+        cameOnline = true;
+      });
       Promise.resolve()
         .then(task)
         .then(
           (value) => {
+            stopWatching();
             if (isAlive()) resolve(value);
           },
           (error: unknown) => {
+            stopWatching();
             if (!isAlive()) return;
-            if (isUnavailable(error)) waitForOnline();
-            else reject(error);
+            if (!isUnavailable(error)) reject(error);
+            else if (cameOnline) attempt();
+            else waitForOnline();
           },
         );
     };
