@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { getBackend } from '../services';
 import type { User } from '../services/backend';
-import { useNavigator } from '../ui';
+import { useNavigator, useScreenStart } from '../ui';
 import HomePageNew from './HomePageNew';
 
 export default function AnonymousLoginPage() {
   const [auth] = useState(() => getBackend().auth());
   const navigator = useNavigator();
-  const started = useRef(false);
 
   async function signInAnon(): Promise<User> {
     const credential = await auth.signInAnonymously();
@@ -24,13 +23,7 @@ export default function AnonymousLoginPage() {
     void signInAnon().then(() => navigator.push(<HomePageNew />));
   }
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    loginAnonymously();
-    // The sign-in runs exactly once per screen, whatever the dependencies say.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenStart(loginAnonymously);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
@@ -8,7 +7,7 @@ import { config } from '../config';
 import { readPromos, type AppPromoData } from '../data/AppPromoData';
 import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
-import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenState } from '../ui';
+import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useScreenState } from '../ui';
 import { onPaper } from './onPaper';
 import PaperBackground from './PaperBackground';
 import PromoGrid from './promo/PromoGrid';
@@ -35,7 +34,6 @@ interface PromoState {
 export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   const page = usePage();
   const [state, setState] = useScreenState<PromoState>(() => ({ isSignedIn: false }));
-  const started = useRef(false);
 
   // For the embedded form the page is the home screen, which stays shown for the whole run.
   function whileShown<T>(task: () => Promise<T>): Promise<T> {
@@ -81,13 +79,8 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
 
   useBackHandler(() => isEmbedded);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void signInAnonymously();
-    // One attempt per page, started with its state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One attempt per page, started with its state.
+  useScreenStart(() => void signInAnonymously());
 
   const waiting = !state.isSignedIn || !state.promos;
   // The home screen's banner strip lies over the embedded form's top and its bottom bar over its foot.

@@ -1,14 +1,11 @@
-import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
-import { config } from '../config';
-import { BannerSlot } from '../ads/BannerSlot';
 import BannerStrip from '../ads/BannerStrip';
-import { InterstitialSlot } from '../ads/InterstitialSlot';
-import { requestFor } from '../ads/request';
+import { createBannerSlot, createInterstitialSlot } from '../ads/screenSlots';
 import { loadCatalogue } from '../data/catalogue';
-import { getAds, getBackend, getDevice } from '../services';
+import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
-import { IndexedStack, useAfterFirstFrame, useBackHandler, useNavigator, useScreenState } from '../ui';
+import { IndexedStack, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
 import AppPromoPage from './AppPromoPage';
 import BottomBar from './home/BottomBar';
 import Disclaimer from './home/Disclaimer';
@@ -31,12 +28,7 @@ interface HomeState extends StudyState {
 const LOADING_VIEW = 3;
 
 function createSlots() {
-  const ads = getAds();
-  const request = requestFor('HomePageNew');
-  return {
-    banner: new BannerSlot(ads, config().bannerAdUnitId, request),
-    interstitial: new InterstitialSlot(ads, config().interstitialAdUnitId, request),
-  };
+  return { banner: createBannerSlot('HomePageNew'), interstitial: createInterstitialSlot('HomePageNew') };
 }
 
 export default function HomePageNew() {
@@ -49,7 +41,6 @@ export default function HomePageNew() {
   }));
   const [messaging] = useState(() => getBackend().messaging());
   const [slots] = useState(createSlots);
-  const opened = useRef(false);
 
   async function getData() {
     const device = getDevice();
@@ -118,9 +109,7 @@ export default function HomePageNew() {
     return false;
   });
 
-  useLayoutEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useScreenStart(() => {
     void getLockStatus(setState);
     void getDevice().showBottomOverlayOnly();
     void getData();
@@ -131,9 +120,7 @@ export default function HomePageNew() {
       slots.banner.showBanner();
     });
     slots.interstitial.createInterstitialAd();
-    // The opening steps run once for the screen's whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <Box data-testid="home" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'common.white' }}>

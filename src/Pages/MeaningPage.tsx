@@ -1,16 +1,13 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { config } from '../config';
-import { BannerSlot } from '../ads/BannerSlot';
 import BannerStrip from '../ads/BannerStrip';
-import { requestFor } from '../ads/request';
+import { createBannerSlot } from '../ads/screenSlots';
 import { firstSegment, lastSegment } from '../data/nameEntry';
-import { getAds } from '../services';
-import { useOnRemoved, usePage } from '../ui';
+import { useOnRemoved, usePage, useScreenStart } from '../ui';
 import { onPaper, PAPER_ICON_SHADOW } from './onPaper';
 import PaperBackground from './PaperBackground';
 
@@ -23,18 +20,15 @@ export interface MeaningPageProps {
 
 export default function MeaningPage({ definition, name, verse }: MeaningPageProps) {
   const page = usePage();
-  const [slot] = useState(() => new BannerSlot(getAds(), config().bannerAdUnitId, requestFor('MeaningPage')));
-  const opened = useRef(false);
+  const [slot] = useState(() => createBannerSlot('MeaningPage'));
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
 
-  useLayoutEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useScreenStart(() => {
     slot.start();
     slot.loadBanner();
     // Redrawn before the first paint, so the banner strip has its banner from the first frame on.
     redraw();
-  }, [slot]);
+  });
 
   useOnRemoved(() => slot.dispose());
 

@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { drawChoices } from '../data/choices';
 import { asksInterstitialWhenLeaving, choiceLines, hasNextQuestion, questionCount, verdict } from '../data/quiz';
-import { IndexedStack, useScreenState } from '../ui';
+import { IndexedStack, useScreenStart, useScreenState } from '../ui';
 import PaperBackground from './PaperBackground';
 import { ChoiceButton, QuestionView } from './quiz/QuestionView';
 import { useQuizSlots } from './quiz/quizSlots';
@@ -50,7 +50,6 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
     viewIndex: QUESTION_VIEW,
   }));
   const slots = useQuizSlots();
-  const started = useRef(false);
   const questionHeading = useRef<HTMLHeadingElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
   const nextButton = useRef<HTMLButtonElement>(null);
@@ -98,9 +97,7 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
   }
 
   // Before the first paint, so the placeholder choices are never seen.
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useScreenStart(() => {
     setState((s) => {
       s.order = names.map((_, index) => index);
     });
@@ -113,9 +110,7 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
     }
     slots.banner.start();
     slots.interstitial.createInterstitialAd();
-    // The start runs once for the quiz's whole life, whatever the lists it is later given.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (!focusAfterSwitch.current) return;

@@ -7,3 +7,4 @@ export { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP, safeAreaInsets, useSafeAr
 export type { SafeAreaInsets } from './safeArea';
 export { leaveWebApp } from './backSources';
 export { useScreenState } from './useScreenState';
+export { useScreenStart } from './useScreenStart';

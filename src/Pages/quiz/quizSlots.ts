@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { config } from '../../config';
-import { BannerSlot } from '../../ads/BannerSlot';
-import { InterstitialSlot } from '../../ads/InterstitialSlot';
-import { requestFor } from '../../ads/request';
-import { getAds } from '../../services';
+import type { BannerSlot } from '../../ads/BannerSlot';
+import type { InterstitialSlot } from '../../ads/InterstitialSlot';
+import { createBannerSlot, createInterstitialSlot } from '../../ads/screenSlots';
 
 export interface QuizSlots {
   readonly banner: BannerSlot;
@@ -11,12 +9,7 @@ export interface QuizSlots {
 }
 
 function createSlots(): QuizSlots {
-  const ads = getAds();
-  const request = requestFor('QuizPage');
-  return {
-    banner: new BannerSlot(ads, config().bannerAdUnitId, request),
-    interstitial: new InterstitialSlot(ads, config().interstitialAdUnitId, request),
-  };
+  return { banner: createBannerSlot('QuizPage'), interstitial: createInterstitialSlot('QuizPage') };
 }
 
 /**
