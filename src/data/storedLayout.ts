@@ -1,0 +1,28 @@
+// The stored layout that the app, the catalogue tool and the browser tests share: collection, document and
+// field names, the entry separators and the privacy document's setting. Each is written here once.
+
+export const CATALOGUE_COLLECTION = 'Data';
+export const CATALOGUE_DOCUMENT = 'docId';
+/** The two arrays of name entries, read in this order and merged. */
+export const CATALOGUE_FIELDS = ['masterMap', 'masterMap2'] as const;
+export type CatalogueField = (typeof CATALOGUE_FIELDS)[number];
+
+export const PROMOS_COLLECTION = 'AppPromos';
+/** The promotion fields that hold text; `clicks` holds an integer and `timestamp` any orderable value. */
+export const PROMO_TEXT_FIELDS = ['id', 'title', 'description', 'icon', 'installs', 'rating', 'url'] as const;
+export const PROMO_CLICKS_FIELD = 'clicks';
+export const PROMO_ORDER_FIELD = 'timestamp';
+
+export const PRIVACY_COLLECTION = 'Privacy Link';
+export const PRIVACY_LINK_FIELD = 'link';
+/** The build-time setting that names the privacy document, and its shipped value. */
+export const PRIVACY_DOCUMENT_SETTING = 'VITE_PRIVACY_DOC_ID';
+export const DEFAULT_PRIVACY_DOCUMENT_ID = '2yqFjsgHpeB7jFgi8qw6';
+
+/** Parts of a name entry are joined by this; "00000" leaves a zero in the next part. */
+export const FIELD_SEPARATOR = '0000';
+/** Segments of a definition are joined by this. */
+export const SEGMENT_SEPARATOR = '777777';
+
+/** The seed file of the embedded store, served beside index.html. */
+export const SEED_FILE = 'seed.json';
