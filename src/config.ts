@@ -18,6 +18,10 @@ export interface AppConfig {
   readonly testDeviceIds: readonly string[];
   readonly storeAppId: string;
   readonly privacyDocumentId: string;
+  /** The study tab's rating gate; off, the study tab shows the quiz at once. */
+  readonly quizGate: boolean;
+  /** Android: test devices count as being in the EEA, so the ad consent form can be tried anywhere. */
+  readonly adsConsentDebugEea: boolean;
   /** Absent: the app runs on the embedded store seeded from `seedUrl`. */
   readonly firebase: FirebaseWebConfig | null;
   readonly vapidKey: string | null;
@@ -41,6 +45,22 @@ function text(env: Env, key: string, fallback: string): string {
 function optional(env: Env, key: string): string | null {
   const value = text(env, key, '');
   return value === '' ? null : value;
+}
+
+const FLAG_VALUES = new Map([
+  ['true', true],
+  ['on', true],
+  ['1', true],
+  ['false', false],
+  ['off', false],
+  ['0', false],
+]);
+
+function flag(env: Env, key: string, fallback: boolean): boolean {
+  const value = text(env, key, String(fallback)).toLowerCase();
+  const on = FLAG_VALUES.get(value);
+  if (on === undefined) throw new ConfigError(key, `"${value}" is not one of true, false, on, off, 1, 0`);
+  return on;
 }
 
 function readFirebase(env: Env): FirebaseWebConfig | null {
@@ -116,6 +136,8 @@ export function readConfig(env: Env): AppConfig {
       DOC_ID,
       'a document id (no "/")',
     ),
+    quizGate: flag(env, 'VITE_QUIZ_GATE', true),
+    adsConsentDebugEea: flag(env, 'VITE_ADS_CONSENT_DEBUG_EEA', false),
     firebase: readFirebase(env),
     vapidKey: optional(env, 'VITE_FIREBASE_VAPID_KEY'),
     authEmulatorUrl: optional(env, 'VITE_FIREBASE_AUTH_EMULATOR_URL'),

@@ -42,7 +42,7 @@ export async function main(): Promise<void> {
         const settings = config();
         document.title = settings.title;
         document.documentElement.lang = 'en-US';
-        const ads = createAdsService();
+        const ads = createAdsService({ debugEea: settings.adsConsentDebugEea });
         setServices({ ads, device: createCapacitorDevice({ leaveWebApp }) });
         root = createRoot(container);
         return { ads };

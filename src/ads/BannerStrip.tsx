@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { BANNER_SIZE, type BannerAd } from '../services/ads';
+import { usePage } from '../ui';
 
 const stripStyle: CSSProperties = {
   position: 'absolute',
@@ -16,15 +17,22 @@ const stripStyle: CSSProperties = {
 
 /**
  * The banner strip at the top of a screen. It keeps its place whether or not an ad fills it; on
- * Android it is only the placeholder over which the native banner is laid.
+ * Android it is only the placeholder over which the native banner is laid, and that banner lies over
+ * every page: so it is hidden while a page or dialog covers the strip's screen.
  */
 export function BannerStrip({ ad }: { ad: BannerAd | null }) {
   const strip = useRef<HTMLDivElement>(null);
+  const { isTop } = usePage();
 
   useEffect(() => {
     if (!ad || !strip.current) return undefined;
     return ad.attach(strip.current);
   }, [ad]);
+
+  useEffect(() => {
+    if (isTop) ad?.show();
+    else ad?.hide();
+  }, [ad, isTop]);
 
   return <div ref={strip} data-testid="banner-strip" style={stripStyle} />;
 }

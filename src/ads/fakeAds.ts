@@ -4,6 +4,7 @@ import type { AdError, AdsService, BannerAd, FullScreenContentCallback, Intersti
 
 export interface FakeBanner extends BannerAd {
   loadCalls: number;
+  hidden: boolean;
   disposeCalls: number;
   strips: HTMLElement[];
 }
@@ -33,12 +34,15 @@ export function createFakeAds() {
       const banner: FakeBanner = {
         loadCalls: 0,
         disposeCalls: 0,
+        hidden: false,
         strips: [],
         load: () => void banner.loadCalls++,
         attach: (strip) => {
           banner.strips.push(strip);
           return () => void banner.strips.splice(banner.strips.indexOf(strip), 1);
         },
+        hide: () => void (banner.hidden = true),
+        show: () => void (banner.hidden = false),
         dispose: () => void banner.disposeCalls++,
         toString: () => `Banner#${banners.length}(${options.adUnitId})`,
       };
@@ -47,6 +51,8 @@ export function createFakeAds() {
       return banner;
     },
     loadInterstitial: ({ adLoadCallback }) => void pending.push(adLoadCallback),
+    isPrivacyOptionsRequired: () => Promise.resolve(false),
+    showPrivacyOptionsForm: () => Promise.resolve(),
   };
 
   return {

@@ -19,6 +19,9 @@ export interface BannerAd {
   load(): void;
   /** Displays the banner in the given strip; returns the undo. A banner shows in one place at most. */
   attach(strip: HTMLElement): () => void;
+  /** Takes the banner off the screen while a page or dialog covers its strip; `show` undoes it. */
+  hide(): void;
+  show(): void;
   dispose(): void;
   toString(): string;
 }
@@ -58,4 +61,8 @@ export interface AdsService {
   updateRequestConfiguration(configuration: RequestConfiguration): Promise<void>;
   createBanner(options: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerListener }): BannerAd;
   loadInterstitial(options: { adUnitId: string; request: AdRequest; adLoadCallback: InterstitialLoadCallback }): void;
+  /** Whether the network asks the app to offer its privacy options; settles once consent has been asked. */
+  isPrivacyOptionsRequired(): Promise<boolean>;
+  /** The network's privacy options form, where the user changes their ad consent. */
+  showPrivacyOptionsForm(): Promise<void>;
 }

@@ -1,12 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import type { AdsService } from './ads';
+import type { AdmobOptions } from './admobAds';
 import { createWebTestAds } from './webTestAds';
 
 /**
  * The Android app's AdMob adapter, fetched by its initialisation so the web build never downloads
  * the plugin. Start-up waits for `initialize` before anything else uses the service.
  */
-function createLazyAdmobAds(): AdsService {
+function createLazyAdmobAds(options: AdmobOptions): AdsService {
   let admob: AdsService | undefined;
   const ready = (): AdsService => {
     if (!admob) throw new Error('The advertising service was used before it was initialised');
@@ -15,18 +16,20 @@ function createLazyAdmobAds(): AdsService {
   return {
     async initialize() {
       const { createAdmobAds } = await import('./admobAds');
-      admob ??= createAdmobAds();
+      admob ??= createAdmobAds(options);
       return admob.initialize();
     },
     updateRequestConfiguration: (configuration) => ready().updateRequestConfiguration(configuration),
-    createBanner: (options) => ready().createBanner(options),
-    loadInterstitial: (options) => ready().loadInterstitial(options),
+    createBanner: (banner) => ready().createBanner(banner),
+    loadInterstitial: (load) => ready().loadInterstitial(load),
+    isPrivacyOptionsRequired: () => ready().isPrivacyOptionsRequired(),
+    showPrivacyOptionsForm: () => ready().showPrivacyOptionsForm(),
   };
 }
 
 /** AdMob in the Android app; labelled test creatives in a browser, all failing with `?ads=fail`. */
-export function createAdsService(): AdsService {
-  if (Capacitor.isNativePlatform()) return createLazyAdmobAds();
+export function createAdsService(options: AdmobOptions = {}): AdsService {
+  if (Capacitor.isNativePlatform()) return createLazyAdmobAds(options);
   const failAll = new URLSearchParams(window.location.search).get('ads') === 'fail';
   return createWebTestAds({ failAll });
 }

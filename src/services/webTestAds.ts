@@ -124,6 +124,11 @@ class WebBanner implements BannerAd {
     };
   }
 
+  // The strip lies inside its page, so a page or dialog over it already covers the creative.
+  hide(): void {}
+
+  show(): void {}
+
   dispose(): void {
     if (this.phase === 'new' || this.phase === 'disposed') return;
     this.phase = 'disposed';
@@ -232,5 +237,8 @@ export function createWebTestAds(options: { failAll?: boolean; delayMs?: number 
         }
       }, delayMs);
     },
+    // Test creatives collect nothing, so there is no consent to ask or change.
+    isPrivacyOptionsRequired: () => Promise.resolve(false),
+    showPrivacyOptionsForm: () => Promise.resolve(),
   };
 }

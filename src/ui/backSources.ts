@@ -28,8 +28,11 @@ function listenForEscape(): () => void {
 }
 
 function listenForBackButton(): () => void {
-  // Registering a listener also turns off the WebView's own back (history back or leaving the app).
-  const handle = App.addListener('backButton', () => systemBack());
+  // Registering a listener also turns off the WebView's own back (history back or leaving the app),
+  // so a back that nothing takes (on the sign-in screen, the only page) leaves the app here.
+  const handle = App.addListener('backButton', () => {
+    if (!systemBack()) void App.exitApp();
+  });
   return () => void handle.then((h) => h.remove());
 }
 

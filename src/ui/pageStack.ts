@@ -77,12 +77,16 @@ export class PageStack {
     if (top) this.close(top.id, result);
   }
 
-  /** The system back for the top page: it closes only if every handler of the page agrees. */
-  back(): void {
+  /**
+   * The system back for the top page: it closes only if every handler of the page agrees. Answers
+   * false when there is nothing to go back from (one page left), so the platform's own back applies.
+   */
+  back(): boolean {
     const top = this.top();
     const record = top && this.records.get(top.id);
-    if (!top || !record || this.openEntries().length <= 1) return;
+    if (!top || !record || this.openEntries().length <= 1) return false;
     if ([...record.backHandlers].every((handler) => handler())) this.close(top.id);
+    return true;
   }
 
   addBackHandler(id: number, handler: BackHandler): () => void {

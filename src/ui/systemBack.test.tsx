@@ -61,8 +61,10 @@ describe('system back on pages', () => {
   ])('with %s the page stays: %s', (_case, answers, stays) => {
     const api = renderNavigator();
     pushTop(api, answers);
-    act(() => systemBack());
+    let taken = false;
+    act(() => void (taken = systemBack()));
     expect(isOpen('top')).toBe(stays);
+    expect(taken).toBe(true);
   });
 
   it('asks the handler from the latest render', () => {
@@ -78,7 +80,10 @@ describe('system back on pages', () => {
   it('never closes the last page, and does not ask it', () => {
     const answer = vi.fn(() => true);
     render(<Navigator initialPage={<Guarded label="only" answers={[answer]} />} />);
-    act(() => systemBack());
+    let taken = true;
+    act(() => void (taken = systemBack()));
+    // Nothing took it, so the platform's own back (leaving the app) applies.
+    expect(taken).toBe(false);
     expect(isOpen('only')).toBe(true);
     expect(answer).not.toHaveBeenCalled();
   });

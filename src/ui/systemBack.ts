@@ -4,7 +4,7 @@ import { usePageScope } from './pageContext';
 type BackHandler = () => boolean;
 
 const interceptors: BackHandler[] = [];
-let pageBack: (() => void) | null = null;
+let pageBack: (() => boolean) | null = null;
 
 /**
  * Lets a handler outside React (such as a full-screen overlay) take the system back before any page.
@@ -18,17 +18,20 @@ export function addBackInterceptor(handler: BackHandler): () => void {
   };
 }
 
-/** Performs the system back action: interceptors first, then the top page of the navigator. */
-export function systemBack(): void {
+/**
+ * Performs the system back action: interceptors first, then the top page of the navigator. Answers
+ * false when nothing took it: no interceptor, and no page to go back from.
+ */
+export function systemBack(): boolean {
   // A copy, since an interceptor commonly removes itself while it answers.
   for (const handler of [...interceptors].reverse()) {
-    if (handler()) return;
+    if (handler()) return true;
   }
-  pageBack?.();
+  return pageBack?.() ?? false;
 }
 
 /** Connects the navigator's page stack; returns the disconnect. */
-export function setPageBack(back: () => void): () => void {
+export function setPageBack(back: () => boolean): () => void {
   pageBack = back;
   return () => {
     if (pageBack === back) pageBack = null;

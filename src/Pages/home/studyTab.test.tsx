@@ -12,7 +12,7 @@ import { GATE_BUTTON, GATE_TEXT, getLockStatus, OPENING_LABEL, StudyTab, type St
 const lists = { names: ['ሀና', 'ለማ', 'ሐና'], definitions: ['ጸጋ777777ሀ', 'ብርሃን777777ለ', 'ሞገስ777777ሐ'] };
 
 /** The part of the home screen that the study tab lives in: its state, and the flag read at opening. */
-function StudyHome({ initial }: { initial?: Partial<StudyState> }) {
+function StudyHome({ initial, quizGate }: { initial?: Partial<StudyState>; quizGate?: boolean }) {
   const [state, setState] = useScreenState<StudyState>(() => ({
     selectedIndex: 1,
     ...lists,
@@ -21,7 +21,7 @@ function StudyHome({ initial }: { initial?: Partial<StudyState> }) {
     ...initial,
   }));
   useEffect(() => void getLockStatus(setState), [setState]);
-  return <StudyTab state={state} setState={setState} />;
+  return <StudyTab state={state} setState={setState} quizGate={quizGate} />;
 }
 
 // Store failures are left unhandled on purpose; they are collected here, and each test says which it expects.
@@ -97,6 +97,20 @@ describe('StudyTab content', () => {
     expect(quizName() === 'ሀና').toBe(quiz);
     expect(gateButton() !== null).toBe(!quiz);
   });
+
+  it.each([{ stored: 'absent', flags: {} as Record<string, boolean> }, { stored: 'true', flags: { locked: true } }])(
+    'without the gate shows the quiz at once with "locked" $stored, and the flag is never written',
+    async ({ flags }) => {
+      const fake = createFakeDevice(flags);
+      setServices({ ads: createFakeAds().service, device: fake.device });
+      render(<StudyHome quizGate={false} />);
+      expect(quizName()).toBe('ሀና');
+      await settle(60_000);
+      expect(quizName()).toBe('ሀና');
+      expect(screen.queryByText(GATE_TEXT, { normalizer: (text) => text })).toBeNull();
+      expect(fake.store.setBool).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps the gate with its button when the flag cannot be read', async () => {
     expectedRejections = ['no store'];

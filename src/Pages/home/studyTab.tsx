@@ -75,9 +75,12 @@ export function getLockedWidget(state: StudyState, setState: SetStudyState) {
   );
 }
 
-/** Chosen on every drawing of the home screen; the quiz keeps its state while its place here stays. */
-export function StudyTab({ state, setState }: { state: StudyState; setState: SetStudyState }) {
+/**
+ * Chosen on every drawing of the home screen; the quiz keeps its state while its place here stays.
+ * Without the gate (a build-time choice) the quiz shows at once, whatever the stored flag says.
+ */
+export function StudyTab({ state, setState, quizGate = config().quizGate }: { state: StudyState; setState: SetStudyState; quizGate?: boolean }) {
   if (state.selectedIndex === LOADING_VIEW || !state.names || !state.definitions) return null;
-  if (state.isLocked) return getLockedWidget(state, setState);
+  if (quizGate && state.isLocked) return getLockedWidget(state, setState);
   return <QuizPage names={state.names} definitions={state.definitions} />;
 }
