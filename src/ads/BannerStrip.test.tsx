@@ -24,7 +24,9 @@ function renderStrip(ad: BannerAd | null) {
   let setAd: (banner: BannerAd | null) => void = () => {};
   function Screen() {
     const [banner, set] = useState(ad);
-    setAd = set;
+    useEffect(() => {
+      setAd = set;
+    }, []);
     return <BannerStrip ad={banner} />;
   }
   const view = render(

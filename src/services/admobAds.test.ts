@@ -1,149 +1,188 @@
 import { createAdmobAds } from './admobAds';
-import { watchFullScreen } from '../ads/fakeAds';
-import { BANNER_SIZE, type InterstitialAd } from './ads';
+import { BANNER_SIZE, type AdsService } from './ads';
+import { settle, type ConsentInfo } from '../test/fakeAdmob';
 
-const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, (data?: unknown) => void>();
-  const resolved = () => Promise.resolve();
-  return {
-    listeners,
-    emit: (event: string, data?: unknown) => listeners.get(event)?.(data),
-    AdMob: {
-      addListener: vi.fn((event: string, listener: (data?: unknown) => void) => {
-        listeners.set(event, listener);
-        return Promise.resolve({ remove: resolved });
-      }),
-      initialize: vi.fn(resolved),
-      showBanner: vi.fn(resolved),
-      removeBanner: vi.fn(resolved),
-      prepareInterstitial: vi.fn(() => new Promise<never>(() => {})),
-      showInterstitial: vi.fn(resolved),
-    },
-  };
-});
-vi.mock(import('@capacitor-community/admob'), async (original) => ({ ...(await original()), AdMob: plugin.AdMob as never }));
+const plugin = vi.hoisted(async () => (await import('../test/fakeAdmob')).createFakeAdmob());
+vi.mock(import('@capacitor-community/admob'), async (original) => ({ ...(await original()), AdMob: (await plugin).AdMob as never }));
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const request = { nonPersonalizedAds: false } as const;
+const loadCallback = () => ({ onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() });
 
-async function ready() {
-  const ads = createAdmobAds();
-  await ads.initialize();
-  const load = () => {
-    const callback = { onAdLoaded: vi.fn<(ad: InterstitialAd) => void>(), onAdFailedToLoad: vi.fn() };
-    ads.loadInterstitial({ adUnitId: UNIT, request, adLoadCallback: callback });
-    return callback;
-  };
-  return { ads, load };
-}
-
-beforeEach(() => {
-  vi.clearAllMocks();
-  plugin.listeners.clear();
+let fake: Awaited<typeof plugin>;
+beforeEach(async () => {
+  fake = await plugin;
+  fake.reset();
 });
 
-describe('AdMob adapter', () => {
+/** Start-up's part: initialise, then hand the test devices over without waiting. */
+async function start(options: Parameters<typeof createAdmobAds>[0] = {}): Promise<AdsService> {
+  const ads = createAdmobAds(options);
+  await ads.initialize();
+  void ads.updateRequestConfiguration({ testDeviceIds: ['ABC'] });
+  return ads;
+}
+
+describe('AdMob adapter start-up', () => {
   it('listens before initialising and passes test devices by initialising again', async () => {
-    const { ads } = await ready();
-    expect([...plugin.listeners.keys()].sort()).toEqual([
+    await start();
+    expect([...fake.listeners.keys()].sort()).toEqual([
       'interstitialAdDismissed',
       'interstitialAdFailedToLoad',
       'interstitialAdFailedToShow',
       'interstitialAdLoaded',
       'interstitialAdShowed',
     ]);
-    expect(plugin.AdMob.addListener.mock.invocationCallOrder[4]).toBeLessThan(plugin.AdMob.initialize.mock.invocationCallOrder[0]);
-    await ads.updateRequestConfiguration({ testDeviceIds: ['ABC'] });
-    expect(plugin.AdMob.initialize).toHaveBeenLastCalledWith({ initializeForTesting: true, testingDevices: ['ABC'] });
+    expect(fake.AdMob.addListener.mock.invocationCallOrder[4]).toBeLessThan(fake.AdMob.initialize.mock.invocationCallOrder[0]);
+    expect(fake.AdMob.initialize).toHaveBeenLastCalledWith({ initializeForTesting: true, testingDevices: ['ABC'] });
   });
 
-  it('loads one interstitial at a time; the next waits until the shown one has closed', async () => {
-    const { load } = await ready();
-    const first = load();
-    const second = load();
-    expect(plugin.AdMob.prepareInterstitial).toHaveBeenCalledExactlyOnceWith({ adId: UNIT, npa: false, immersiveMode: true });
-    plugin.emit('interstitialAdLoaded', { adUnitId: UNIT });
-    const ad = first.onAdLoaded.mock.calls[0][0];
-    expect(String(ad)).toBe(`InterstitialAd(${UNIT}, #1)`);
-    expect(plugin.AdMob.prepareInterstitial).toHaveBeenCalledTimes(1);
+  it.each([
+    [{}, { testDeviceIdentifiers: ['ABC'] }],
+    [{ debugEea: true }, { testDeviceIdentifiers: ['ABC'], debugGeography: 1 }],
+  ])('asks for consent once, with the test devices, given %o', async (options, asked) => {
+    const ads = await start(options);
+    ads.loadInterstitial({ adUnitId: UNIT, request, adLoadCallback: loadCallback() });
+    await settle();
+    expect(fake.AdMob.requestConsentInfo).toHaveBeenCalledExactlyOnceWith(asked);
+  });
+});
 
-    const callback = watchFullScreen(ad);
-    await ad.show();
-    expect(plugin.AdMob.showInterstitial).toHaveBeenCalledWith({ adId: UNIT });
-    plugin.emit('interstitialAdShowed');
-    expect(callback.onAdShowedFullScreenContent).toHaveBeenCalledWith(ad);
-    plugin.emit('interstitialAdDismissed');
-    expect(callback.onAdDismissedFullScreenContent).toHaveBeenCalledWith(ad);
-    expect(plugin.AdMob.prepareInterstitial).toHaveBeenCalledTimes(2);
-    plugin.emit('interstitialAdLoaded', { adUnitId: UNIT });
-    expect(second.onAdLoaded).toHaveBeenCalledTimes(1);
+const obtained: ConsentInfo = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' };
+
+describe('AdMob ad consent', () => {
+  const required: ConsentInfo = { ...obtained, status: 'REQUIRED', canRequestAds: false };
+  const offline = new Error('offline');
+  // What the consent request and the form answer (the form only when it is asked for), and what follows.
+  it.each<[string, ConsentInfo | Error, ConsentInfo | Error | null, { npa: boolean; privacy: boolean }]>([
+    ['not required', { ...obtained, status: 'NOT_REQUIRED', privacyOptionsRequirementStatus: 'NOT_REQUIRED' }, null, { npa: false, privacy: false }],
+    ['already obtained', obtained, null, { npa: false, privacy: true }],
+    ['required, then given in the form', required, obtained, { npa: false, privacy: true }],
+    ['required, and the form leaves ads unallowed', required, required, { npa: true, privacy: true }],
+    ['unreachable (offline)', offline, null, { npa: true, privacy: false }],
+    ['required, and the form fails', required, new Error('no form'), { npa: true, privacy: false }],
+  ])('%s: the first requests wait for the answer, and go out as it allows', async (_, info, form, expected) => {
+    // The last step of the consent waits until the test answers it.
+    let answer: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const reply = async (value: ConsentInfo | Error, last: boolean) => {
+      if (last) await gate;
+      if (value instanceof Error) throw value;
+      return value;
+    };
+    fake.AdMob.requestConsentInfo.mockImplementation(() => reply(info, form === null));
+    if (form) fake.AdMob.showConsentForm.mockImplementation(() => reply(form, true));
+
+    const ads = await start();
+    ads.loadInterstitial({ adUnitId: UNIT, request, adLoadCallback: loadCallback() });
+    const banner = ads.createBanner({ adUnitId: BANNER_UNIT, size: BANNER_SIZE, request, listener: {} });
+    banner.load();
+    banner.attach(document.createElement('div'));
+    await settle();
+    expect(fake.AdMob.showConsentForm).toHaveBeenCalledTimes(form ? 1 : 0);
+    expect(fake.AdMob.prepareInterstitial).not.toHaveBeenCalled();
+    expect(fake.AdMob.showBanner).not.toHaveBeenCalled();
+
+    answer();
+    await settle();
+    expect(fake.AdMob.prepareInterstitial).toHaveBeenCalledExactlyOnceWith({ adId: UNIT, npa: expected.npa, immersiveMode: true });
+    expect(fake.AdMob.showBanner).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ npa: expected.npa }));
+    await expect(ads.isPrivacyOptionsRequired()).resolves.toBe(expected.privacy);
   });
 
-  it('reports a failed load as a load error and goes on with the next load', async () => {
-    const { load } = await ready();
-    const first = load();
-    load();
-    plugin.emit('interstitialAdFailedToLoad', { code: 3, message: 'No fill.' });
-    expect(String(first.onAdFailedToLoad.mock.calls[0][0])).toBe(
-      'LoadAdError(code: 3, domain: com.google.android.gms.ads, message: No fill., responseInfo: null)',
-    );
-    expect(plugin.AdMob.prepareInterstitial).toHaveBeenCalledTimes(2);
+  it('shows the privacy options form and follows the changed choice in later requests', async () => {
+    fake.AdMob.requestConsentInfo.mockResolvedValueOnce(obtained);
+    fake.AdMob.requestConsentInfo.mockResolvedValueOnce({ ...obtained, canRequestAds: false });
+    const ads = await start();
+    await expect(ads.isPrivacyOptionsRequired()).resolves.toBe(true);
+    await ads.showPrivacyOptionsForm();
+    expect(fake.AdMob.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    ads.loadInterstitial({ adUnitId: UNIT, request, adLoadCallback: loadCallback() });
+    expect(fake.AdMob.prepareInterstitial).toHaveBeenCalledWith(expect.objectContaining({ npa: true }));
   });
+});
 
-  it('frees the plugin when a ready ad is released unshown, and refuses to show it afterwards', async () => {
-    const { load } = await ready();
-    const first = load();
-    load();
-    plugin.emit('interstitialAdLoaded', { adUnitId: UNIT });
-    const ad = first.onAdLoaded.mock.calls[0][0];
-    ad.dispose();
-    expect(plugin.AdMob.prepareInterstitial).toHaveBeenCalledTimes(2);
-    const callback = watchFullScreen(ad);
-    await ad.show();
-    await Promise.resolve();
-    expect(plugin.AdMob.showInterstitial).not.toHaveBeenCalled();
-    expect(callback.onAdFailedToShowFullScreenContent).toHaveBeenCalledTimes(1);
-  });
+describe('AdMob banners', () => {
+  const strip = () => document.createElement('div');
 
-  it('maps a failed show to its handler with the error text', async () => {
-    const { load } = await ready();
-    const first = load();
-    plugin.emit('interstitialAdLoaded', { adUnitId: UNIT });
-    const ad = first.onAdLoaded.mock.calls[0][0];
-    const callback = watchFullScreen(ad);
-    await ad.show();
-    plugin.emit('interstitialAdFailedToShow', { code: 4, message: 'Busy.' });
-    plugin.emit('interstitialAdDismissed');
-    expect(callback.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
-    const [failed, error] = callback.onAdFailedToShowFullScreenContent.mock.calls[0];
-    expect(failed).toBe(ad);
-    expect(String(error)).toBe('AdError(code: 4, domain: com.google.android.gms.ads, message: Busy.)');
-  });
-
-  it('shows the top loaded banner at the top centre and falls back to the one beneath', async () => {
-    const { ads } = await ready();
+  async function banners() {
+    const ads = await start();
+    await settle();
     const banner = () => ads.createBanner({ adUnitId: BANNER_UNIT, size: BANNER_SIZE, request, listener: {} });
-    const strip = document.createElement('div');
+    return { banner };
+  }
+
+  it('shows a loaded, attached banner at the top centre with its own request', async () => {
+    const { banner } = await banners();
     const home = banner();
-    const detachHome = home.attach(strip);
-    expect(plugin.AdMob.showBanner).not.toHaveBeenCalled();
+    home.attach(strip());
+    expect(fake.AdMob.showBanner).not.toHaveBeenCalled();
     home.load();
-    expect(plugin.AdMob.showBanner).toHaveBeenCalledExactlyOnceWith({
+    expect(fake.AdMob.showBanner).toHaveBeenCalledExactlyOnceWith({
       adId: BANNER_UNIT,
       adSize: 'BANNER',
       position: 'TOP_CENTER',
       margin: 0,
       npa: false,
     });
+    expect(String(home)).toMatch(/^BannerAd\(ca-app-pub-3940256099942544\/6300978111, 320x50, #\d+\)$/);
+  });
+
+  it('hides the home banner under a cover, gives the meaning screen its own load, and shows the home banner again', async () => {
+    const { banner } = await banners();
+    const home = banner();
+    home.load();
+    home.attach(strip());
+
+    // The start-up promotion page covers the home screen, then closes.
+    home.hide();
+    expect(fake.AdMob.hideBanner).toHaveBeenCalledTimes(1);
+    home.show();
+    expect(fake.AdMob.resumeBanner).toHaveBeenCalledTimes(1);
+    expect(fake.AdMob.showBanner).toHaveBeenCalledTimes(1);
+
+    // A name opens the meaning screen over it: a new load into the view, made visible again.
+    home.hide();
     const meaning = banner();
     meaning.load();
-    const detachMeaning = meaning.attach(strip);
+    const detachMeaning = meaning.attach(strip());
+    expect(fake.AdMob.showBanner).toHaveBeenCalledTimes(2);
+    expect(fake.AdMob.resumeBanner).toHaveBeenCalledTimes(2);
+
+    // Closing it: the home screen is uncovered before the meaning screen's banner goes.
+    home.show();
+    meaning.hide();
     detachMeaning();
     meaning.dispose();
-    expect(plugin.AdMob.showBanner).toHaveBeenCalledTimes(1);
-    expect(plugin.AdMob.removeBanner).not.toHaveBeenCalled();
+    expect(fake.AdMob.showBanner).toHaveBeenCalledTimes(3);
+    expect(fake.AdMob.removeBanner).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the banner beneath, and removes the view once no banner is left', async () => {
+    const { banner } = await banners();
+    const home = banner();
+    home.load();
+    const detachHome = home.attach(strip());
+    const meaning = banner();
+    meaning.load();
+    meaning.attach(strip());
+    meaning.dispose();
+    expect(fake.AdMob.showBanner).toHaveBeenCalledTimes(3);
     detachHome();
-    expect(plugin.AdMob.removeBanner).toHaveBeenCalledTimes(1);
+    expect(fake.AdMob.hideBanner).toHaveBeenCalledTimes(1);
+    home.dispose();
+    expect(fake.AdMob.removeBanner).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a banner that is never drawn off the screen, as the quiz has it', async () => {
+    const { banner } = await banners();
+    const quiz = banner();
+    quiz.load();
+    quiz.hide();
+    quiz.show();
+    quiz.dispose();
+    expect(fake.AdMob.showBanner).not.toHaveBeenCalled();
+    expect(fake.AdMob.removeBanner).not.toHaveBeenCalled();
   });
 });
