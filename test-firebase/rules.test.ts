@@ -10,6 +10,37 @@ const PRIVACY = ['Privacy Link', '2yqFjsgHpeB7jFgi8qw6'] as const;
 const promo = { id: 'a', title: 't', description: 'd', icon: 'https://i', installs: '1', rating: '4', url: 'https://u', clicks: 5, timestamp: 1 };
 
 type Who = 'user' | 'signed out';
+
+/** An unsigned ID token for user u1, which the emulator accepts as the SDK's test contexts do. */
+function userToken(): string {
+  const encode = (part: object) => Buffer.from(JSON.stringify(part)).toString('base64url');
+  const claims = {
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: projectId,
+    iat: 0,
+    exp: 3600,
+    auth_time: 0,
+    sub: 'u1',
+    user_id: 'u1',
+    firebase: { sign_in_provider: 'anonymous', identities: {} },
+  };
+  return `${encode({ alg: 'none', type: 'JWT' })}.${encode(claims)}.`;
+}
+
+/**
+ * The web SDK sends every whole number as an integer; another client can send a float equal to one.
+ * Fails as the SDK does on a refusal, so the table's checks apply.
+ */
+async function setClicksByRest(value: { integerValue: string } | { doubleValue: number }): Promise<void> {
+  const url = `http://${firestoreHost}/v1/projects/${projectId}/databases/(default)/documents/AppPromos/a?updateMask.fieldPaths=clicks`;
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${userToken()}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields: { clicks: value } }),
+  });
+  if (response.status === 403) throw Object.assign(new Error('PERMISSION_DENIED'), { code: 'permission-denied' });
+  if (!response.ok) throw new Error(`Firestore emulator answered HTTP ${response.status}: ${await response.text()}`);
+}
 type Operation = (db: Firestore) => Promise<unknown>;
 
 // Each case: who, what is tried, and whether the rules allow it.
@@ -20,6 +51,9 @@ const cases: Array<[Who, string, Operation, boolean]> = [
   ['user', 'get the privacy document', (db) => getDoc(doc(db, ...PRIVACY)), true],
   ['user', 'clicks + 1 by increment', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { clicks: increment(1) }), true],
   ['user', 'clicks set to old + 1', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { clicks: 6 }), true],
+  // The first shows that the REST path and its token work, so that the refusal of the second is the rules'.
+  ['user', 'clicks set to old + 1 through the REST API', () => setClicksByRest({ integerValue: '6' }), true],
+  ['user', 'clicks set to the float old + 1 through the REST API', () => setClicksByRest({ doubleValue: 6 }), false],
   ['user', 'clicks + 2', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { clicks: increment(2) }), false],
   ['user', 'clicks - 1', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { clicks: increment(-1) }), false],
   ['user', 'clicks + 1 and another field', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { clicks: increment(1), title: 'x' }), false],
