@@ -1,5 +1,6 @@
 // The Android shell around the web build. The application id is the store id the app rates itself
-// under, so both come from VITE_STORE_APP_ID (the environment, or the .env files Vite reads).
+// under, so both come from VITE_STORE_APP_ID (the environment, or the .env files Vite reads); the App Links
+// of the addresses of names take their host and path from VITE_PUBLIC_URL.
 import { existsSync, readFileSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
 
@@ -15,6 +16,18 @@ function setting(key: string): string | undefined {
   return value?.trim() || undefined;
 }
 
+/** Host and path of the public address, which app/build.gradle puts in the manifest's App Links filter. */
+function appLinks(): { host: string; pathPrefix: string } | undefined {
+  const publicUrl = setting('VITE_PUBLIC_URL');
+  if (!publicUrl) return undefined;
+  try {
+    const url = new URL(publicUrl);
+    return url.protocol === 'https:' ? { host: url.hostname, pathPrefix: url.pathname } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const config: CapacitorConfig = {
   appId: setting('VITE_STORE_APP_ID') ?? 'com.halvaro.names',
   appName: 'Halvaro',
@@ -26,6 +39,8 @@ const config: CapacitorConfig = {
   plugins: {
     // The app hides the status bar itself; the page gets the insets as CSS variables.
     SystemBars: { insetsHandling: 'css' },
+    // Read by the Gradle build only; no plugin of that name exists.
+    AppLinks: appLinks(),
   },
 };
 

@@ -1,0 +1,17 @@
+// The text a shared name goes out as: "name — meaning", the verse, and the name's address, one to a line.
+import { nameAddress } from './nameAddress';
+import { firstSegment } from './nameEntry';
+
+/** The meaning screen's three strings. */
+export interface SharedName {
+  readonly name: string;
+  readonly definition: string;
+  readonly verse: string;
+}
+
+/** Without an app address (an Android build with no public address set) the text ends after the verse. */
+export function shareText({ name, definition, verse }: SharedName, appAddress: string | null): string {
+  const lines = [`${name} — ${firstSegment(definition)}`, verse];
+  if (appAddress !== null) lines.push(nameAddress(appAddress, name));
+  return lines.join('\n');
+}
