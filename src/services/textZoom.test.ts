@@ -7,8 +7,8 @@ vi.mock('@capacitor/text-zoom', () => ({ TextZoom: { getPreferred: plugin.getPre
 const { browserFontScale, createTextZoom } = await import('./textZoom');
 
 beforeEach(() => {
-  plugin.getPreferred.mockResolvedValue({ value: 1.3 });
-  plugin.set.mockResolvedValue(undefined);
+  plugin.getPreferred.mockReset().mockResolvedValue({ value: 1.3 });
+  plugin.set.mockReset().mockResolvedValue(undefined);
 });
 
 describe('text zoom', () => {
