@@ -1,0 +1,28 @@
+import Button from '@mui/material/Button';
+import type { TextSizeStep } from '../data/textSize';
+import PageFrame from './settings/PageFrame';
+import TextSizeControl from './settings/TextSizeControl';
+
+export const SETTINGS_TITLE = 'ቅንብሮች';
+export const AD_PRIVACY_LABEL = 'የማስታወቂያ ግላዊነት አማራጮች';
+
+export interface SettingsPageProps {
+  textSize: TextSizeStep;
+  /** Stores the choice and applies it to the root font size. */
+  onTextSizeChange: (step: TextSizeStep) => void;
+  /** Opens the ad network's privacy options; given only when the network says they are required. */
+  privacyOptions?: () => void;
+}
+
+export default function SettingsPage({ textSize, onTextSizeChange, privacyOptions }: SettingsPageProps) {
+  return (
+    <PageFrame title={SETTINGS_TITLE}>
+      <TextSizeControl value={textSize} onChange={onTextSizeChange} />
+      {privacyOptions && (
+        <Button variant="outlined" onClick={privacyOptions} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
+          {AD_PRIVACY_LABEL}
+        </Button>
+      )}
+    </PageFrame>
+  );
+}

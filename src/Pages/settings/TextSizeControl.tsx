@@ -1,0 +1,72 @@
+import { useId, useState } from 'react';
+import Box from '@mui/material/Box';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { BASE_FONT_PX, stepAt, stepIndex, TEXT_SIZE_STEPS, type TextSizeStep } from '../../data/textSize';
+
+export const TEXT_SIZE_NAME = 'የፊደል መጠን';
+export const SAMPLE_NAME = 'አብርሃም';
+export const SAMPLE_MEANING = 'የብዙዎች አባት';
+
+const MARKS = TEXT_SIZE_STEPS.map((_, value) => ({ value }));
+
+/** How a step is spoken: "140 በመቶ" (per cent). */
+export const spokenStep = (step: TextSizeStep): string => `${step} በመቶ`;
+
+export interface TextSizeControlProps {
+  value: TextSizeStep;
+  /** Called once the reader lets go of the control (or steps it by key), not on every move. */
+  onChange: (step: TextSizeStep) => void;
+}
+
+/**
+ * The five text sizes with a preview. While the thumb moves only the preview changes, drawn in pixels
+ * at the size being tried; the app's root size changes when the reader lets go, so the page does not
+ * reflow under the finger.
+ */
+export default function TextSizeControl({ value, onChange }: TextSizeControlProps) {
+  const labelId = useId();
+  const [trying, setTrying] = useState<TextSizeStep | null>(null);
+  const shown = trying ?? value;
+  const px = (factor: number) => `${(BASE_FONT_PX * shown * factor) / 100}px`;
+
+  return (
+    <Box component="section" aria-labelledby={labelId}>
+      <Typography id={labelId} component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
+        {TEXT_SIZE_NAME}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1 }}>
+        <Box component="span" aria-hidden sx={{ fontSize: px(0.85) }}>
+          ሀ
+        </Box>
+        <Slider
+          aria-label={TEXT_SIZE_NAME}
+          min={0}
+          max={TEXT_SIZE_STEPS.length - 1}
+          step={1}
+          marks={MARKS}
+          value={stepIndex(shown)}
+          getAriaValueText={(index) => spokenStep(stepAt(index))}
+          onChange={(_event, index) => setTrying(stepAt(index as number))}
+          onChangeCommitted={(_event, index) => {
+            setTrying(null);
+            const step = stepAt(index as number);
+            if (step !== value) onChange(step);
+          }}
+          sx={{ flex: 1 }}
+        />
+        <Box component="span" aria-hidden sx={{ fontSize: px(1.6) }}>
+          ሀ
+        </Box>
+      </Box>
+      <Box data-testid="text-size-preview" sx={{ mt: 1, p: 2, borderRadius: 2, bgcolor: 'grey.100', lineHeight: 1.4 }}>
+        <Typography component="p" sx={{ fontSize: px(1.5), fontWeight: 700 }}>
+          {SAMPLE_NAME}
+        </Typography>
+        <Typography component="p" sx={{ fontSize: px(1) }}>
+          {SAMPLE_MEANING}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { CONTACT_ADDRESS_PATTERN, reportMailLink } from './reportMail';
+
+const entry = { name: 'አብርሃም', meaning: 'የብዙዎች አባት', verse: 'ዘፍ 17፥5', address: 'https://halvaro.example/#/name/%E1%8A%A0' };
+
+function parse(link: string) {
+  const url = new URL(link);
+  return { protocol: url.protocol, to: url.pathname, fields: [...url.searchParams.entries()] };
+}
+
+describe('reportMailLink', () => {
+  it('addresses the maker with the name as subject and what the reader saw as body', () => {
+    expect(parse(reportMailLink('maker@example.org', entry))).toEqual({
+      protocol: 'mailto:',
+      to: 'maker@example.org',
+      fields: [
+        ['subject', 'አብርሃም'],
+        ['body', 'ትርጉም: የብዙዎች አባት\r\nጥቅስ: ዘፍ 17፥5\r\nአድራሻ: https://halvaro.example/#/name/%E1%8A%A0\r\n\r\n'],
+      ],
+    });
+  });
+
+  it.each([
+    ['an ampersand and a field', { name: 'ሀ&body=x' }],
+    ['a question mark and a hash', { name: 'ሀ?#ለ' }],
+    ['a plus and a percent', { meaning: '1+1 = 100%' }],
+    ['line breaks', { meaning: 'አንድ\nሁለት\r\nሦስት' }],
+  ])('keeps %s inside their own field', (_label, change) => {
+    const reported = { ...entry, ...change };
+    const link = reportMailLink('maker@example.org', reported);
+    expect(link).not.toMatch(/[\s#]/);
+    const fields = parse(link).fields;
+    expect(fields.map(([key]) => key)).toEqual(['subject', 'body']);
+    expect(fields[0][1]).toBe(reported.name);
+    expect(fields[1][1]).toContain(reported.meaning.replace(/\r?\n/g, '\r\n'));
+  });
+
+  it.each(['maker@example.org', 'first.last+halvaro@mail.example.co'])('takes %s as a contact address', (address) => {
+    expect(CONTACT_ADDRESS_PATTERN.test(address)).toBe(true);
+  });
+
+  it.each(['', 'maker', 'maker@localhost', 'a@b.c?cc=x@y.org', 'a b@example.org', 'a@example.org&bcc=b@example.org', 'a%40@example.org'])(
+    'refuses %j as a contact address',
+    (address) => {
+      expect(CONTACT_ADDRESS_PATTERN.test(address)).toBe(false);
+      expect(() => reportMailLink(address, entry)).toThrow(/Not a contact address/);
+    },
+  );
+});

@@ -1,0 +1,34 @@
+// The mail that reports an error in a name's entry: to the maker's contact address, the name as the
+// subject, and what the reader saw (meaning, verse, the name's address) in the body for the maker to check.
+
+/** A plain address (local@domain.tld) that needs no escaping in a mailto: link. */
+export const CONTACT_ADDRESS_PATTERN = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
+export const REPORT_LABELS = { meaning: 'ትርጉም', verse: 'ጥቅስ', address: 'አድራሻ' } as const;
+
+export interface ReportedName {
+  readonly name: string;
+  readonly meaning: string;
+  readonly verse: string;
+  /** The link that opens this name in the app. */
+  readonly address: string;
+}
+
+/**
+ * The mailto: link. The subject and body are percent-encoded whole, so a name or meaning holding
+ * "&", "?", "#", "%" or a line break cannot end them early or add fields of its own.
+ */
+export function reportMailLink(contact: string, entry: ReportedName): string {
+  if (!CONTACT_ADDRESS_PATTERN.test(contact)) throw new Error(`Not a contact address: "${contact}"`);
+  // Mail takes CRLF line breaks; a lone LF from the catalogue is made one too.
+  const body = [
+    `${REPORT_LABELS.meaning}: ${entry.meaning}`,
+    `${REPORT_LABELS.verse}: ${entry.verse}`,
+    `${REPORT_LABELS.address}: ${entry.address}`,
+    '',
+    '',
+  ]
+    .join('\n')
+    .replace(/\r?\n/g, '\r\n');
+  return `mailto:${contact}?subject=${encodeURIComponent(entry.name)}&body=${encodeURIComponent(body)}`;
+}
