@@ -40,11 +40,10 @@ const MAX_ID_BYTES = 1500;
 
 /** Why the cloud store would refuse a document id (and so the embedded store leaves it out), or null. */
 export function documentIdProblem(id: string): string | null {
-  if (id === '') return 'the document id is empty';
-  if (id.includes('/')) return 'the document id holds "/"';
-  if (id === '.' || id === '..') return `the document id "${id}" is reserved`;
-  if (/^__.*__$/.test(id)) return 'document ids of the form __name__ are reserved';
-  if (new TextEncoder().encode(id).length > MAX_ID_BYTES) return `the document id is longer than ${MAX_ID_BYTES} bytes`;
+  if (id === '') return 'is empty';
+  if (id.includes('/')) return 'holds "/"';
+  if (id === '.' || id === '..' || /^__.*__$/.test(id)) return 'is reserved by the cloud store ("." or ".." or of the form __name__)';
+  if (new TextEncoder().encode(id).length > MAX_ID_BYTES) return `is longer than ${MAX_ID_BYTES} bytes`;
   return null;
 }
 
@@ -62,7 +61,8 @@ export function readSeed(json: unknown, source: string): SeedRead {
     }
     const byId = new Map<string, Fields>();
     for (const [id, fields] of Object.entries(documents)) {
-      const why = documentIdProblem(id) ?? (isPlainObject(fields) ? null : `the document is ${kindOf(fields)}, not an object of fields`);
+      const idProblem = documentIdProblem(id);
+      const why = idProblem ? `the document id ${idProblem}` : isPlainObject(fields) ? null : `the document is ${kindOf(fields)}, not an object of fields`;
       if (why === null) byId.set(id, fields as Fields);
       else leftOut.push({ collection, id, why });
     }
