@@ -109,7 +109,8 @@ export function checkPromos(json: unknown, { lineOf = () => undefined, base = ''
     } else if (timestamp !== undefined && timeOf(timestamp) === undefined) {
       const message = `is ${describe(timestamp)}, not milliseconds since 1970 or an ISO date`;
       // The app orders any stored value by its kind; a file's timestamp is written as a time, so it must be one.
-      if (stored) problems.push(warning(`${message}; the app lists it by its kind, before or after every dated one`, at(PROMO_ORDER_FIELD)));
+      const side = timestamp === null || typeof timestamp === 'boolean' ? 'before' : 'after';
+      if (stored) problems.push(warning(`${message}; the app still shows it, ${side} every dated promotion`, at(PROMO_ORDER_FIELD)));
       else problems.push(error(message, at(PROMO_ORDER_FIELD)));
     }
     if (problems.slice(before).some((p) => p.severity === 'error')) continue;
