@@ -137,7 +137,3 @@ export async function readText(path: string): Promise<string> {
   }
   return decodeText(bytes);
 }
-
-export async function loadCatalogue(path: string): Promise<CatalogueSource> {
-  return readCatalogue(path, await readText(path));
-}
