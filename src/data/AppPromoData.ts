@@ -1,5 +1,6 @@
 // One promoted app, as stored in its `AppPromos` document.
 import type { DocumentSnapshot } from '../services/backend';
+import { PROMO_TEXT_FIELDS } from './storedLayout';
 
 export interface AppPromoJson {
   id: string;
@@ -107,6 +108,22 @@ export class AppPromoData {
       clicks: this.clicks,
     };
   }
+}
+
+/** Every field that stops `fromServer` for this document, in field order, for a check that names them all. */
+export function promoReadErrors(doc: DocumentSnapshot): AppPromoReadError[] {
+  const errors: AppPromoReadError[] = [];
+  const attempt = (read: () => unknown): void => {
+    try {
+      read();
+    } catch (error) {
+      if (!(error instanceof AppPromoReadError)) throw error;
+      errors.push(error);
+    }
+  };
+  for (const field of PROMO_TEXT_FIELDS) attempt(() => readText(doc, field));
+  attempt(() => readCount(doc, 'clicks'));
+  return errors;
 }
 
 /** One bad document costs only its own tile: it is left out with one line, and the others are kept. */

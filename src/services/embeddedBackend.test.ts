@@ -135,9 +135,6 @@ const badSeeds: [string, typeof fetch, RegExp][] = [
   ['an HTTP error', serve('missing', 404), /^https:\/\/app\.test\/seed\.json: HTTP 404$/],
   ['an HTML page', serve('<!doctype html><html></html>'), /seed\.json: not JSON/],
   ['a top level that is a list', serve('[]'), /seed\.json: the top level is not an object/],
-  ['a collection that is a list', serve('{"AppPromos":[1]}'), /seed\.json: collection AppPromos is not an object/],
-  ['a document that is a number', serve('{"AppPromos":{"x":3}}'), /seed\.json: document AppPromos\/x is not an object/],
-  ['a timestamp that is no time', serve('{"AppPromos":{"x":{"timestamp":"soon"}}}'), /AppPromos\/x has a timestamp/],
   ['a failed download', () => Promise.reject(new TypeError('Failed to fetch')), /seed\.json: could not be fetched/],
 ];
 

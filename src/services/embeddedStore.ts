@@ -1,9 +1,10 @@
 // The embedded document store: the seed's collections held in memory, with the locally counted
 // increments laid over them. Reads hand out copies so that no caller can change the store.
+import { leftOutLine, readSeed, SeedFileError, timeOf, type Fields, type Seed, type SeedRead } from '../data/seedFile';
+import { PROMO_ORDER_FIELD } from '../data/storedLayout';
 import { BackendError, type DocumentSnapshot } from './backend';
 
-export type Fields = Record<string, unknown>;
-export type Seed = Map<string, Map<string, Fields>>;
+export type { Fields, Seed } from '../data/seedFile';
 
 /** One locally counted increment of a document field, kept apart from the seed's value. */
 export interface FieldDelta {
@@ -13,65 +14,43 @@ export interface FieldDelta {
   readonly delta: number;
 }
 
-/** The field whose seed values are times: numbers (milliseconds since 1970) or ISO date strings. */
-const TIME_FIELD = 'timestamp';
-
-function isPlainObject(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function timeValue(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return Date.parse(value);
-  return Number.NaN;
-}
-
-/** Checks the parsed seed file's shape; `source` names the file in the error messages. */
-export function parseSeed(json: unknown, source: string): Seed {
-  const fail = (problem: string): never => {
-    throw new BackendError('invalid-data', `${source}: ${problem}`);
-  };
-  if (!isPlainObject(json)) fail('the top level is not an object of collections');
-  const seed: Seed = new Map();
-  for (const [collection, documents] of Object.entries(json as Fields)) {
-    if (!isPlainObject(documents)) fail(`collection ${collection} is not an object`);
-    const byId = new Map<string, Fields>();
-    for (const [id, fields] of Object.entries(documents as Fields)) {
-      if (id === '' || id.includes('/')) fail(`collection ${collection} has a bad document id "${id}"`);
-      if (!isPlainObject(fields)) fail(`document ${collection}/${id} is not an object`);
-      if (TIME_FIELD in (fields as Fields) && Number.isNaN(timeValue((fields as Fields)[TIME_FIELD]))) {
-        fail(`document ${collection}/${id} has a ${TIME_FIELD} that is neither a number nor an ISO date`);
-      }
-      byId.set(id, fields as Fields);
-    }
-    seed.set(collection, byId);
+/**
+ * Reads the parsed seed file: a part of the wrong shape is left out with one line and the rest serves;
+ * a top level that is not an object fails as invalid data naming `source`.
+ */
+export function parseSeed(json: unknown, source: string, log: (line: string) => void = (line) => console.log(line)): Seed {
+  let read: SeedRead;
+  try {
+    read = readSeed(json, source);
+  } catch (error) {
+    if (error instanceof SeedFileError) throw new BackendError('invalid-data', error.message);
+    throw error;
   }
-  return seed;
+  for (const part of read.leftOut) log(leftOutLine(part));
+  return read.seed;
 }
 
-// Values of different kinds order as Firestore orders them: null, booleans, numbers, strings, the rest.
-function rank(value: unknown): number {
+// Mixed values order as in Firestore: null, booleans, numbers, times, text, lists, maps. In the order field
+// a number is a time (milliseconds since 1970), and so is an ISO date text.
+function rank(value: unknown, isOrderField: boolean): number {
   if (value === null) return 0;
   if (typeof value === 'boolean') return 1;
-  if (typeof value === 'number') return 2;
-  if (typeof value === 'string') return 3;
-  return 4;
+  if (typeof value === 'number') return isOrderField ? 3 : 2;
+  if (typeof value === 'string') return isOrderField && timeOf(value) !== undefined ? 3 : 4;
+  return Array.isArray(value) ? 5 : 6;
 }
 
 function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function compareValues(a: unknown, b: unknown): number {
-  const byRank = rank(a) - rank(b);
+function compareValues(a: unknown, b: unknown, isOrderField: boolean): number {
+  const byRank = rank(a, isOrderField) - rank(b, isOrderField);
   if (byRank !== 0) return byRank;
+  if (rank(a, isOrderField) === 3) return (timeOf(a) ?? Number(a)) - (timeOf(b) ?? Number(b));
   if (typeof a === 'number' || typeof a === 'boolean') return Number(a) - Number(b);
   if (typeof a === 'string') return compareCodeUnits(a, b as string);
   return compareCodeUnits(JSON.stringify(a) ?? '', JSON.stringify(b) ?? '');
-}
-
-function sortKey(field: string, value: unknown): unknown {
-  return field === TIME_FIELD ? timeValue(value) : value;
 }
 
 function snapshot(collection: string, id: string, fields: Fields | undefined): DocumentSnapshot {
@@ -126,7 +105,7 @@ export class EmbeddedStore {
     );
     documents.sort(
       ([idA, a], [idB, b]) =>
-        compareValues(sortKey(field, a[field]), sortKey(field, b[field])) || compareCodeUnits(idA, idB),
+        compareValues(a[field], b[field], field === PROMO_ORDER_FIELD) || compareCodeUnits(idA, idB),
     );
     return documents.map(([id, fields]) => snapshot(collection, id, fields));
   }

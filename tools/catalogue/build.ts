@@ -1,10 +1,9 @@
 // From a spreadsheet table to name entries. Every cell is checked before it is joined, because a
 // separator that slips into a cell shifts every later part of the entry without any visible sign.
+import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../../src/data/storedLayout';
 import type { TableRecord } from './parse';
 import { error, warning, type Problem } from './problems';
 
-export const FIELD_SEPARATOR = '0000';
-export const SEGMENT_SEPARATOR = '777777';
 export const COLUMNS = ['name', 'note', 'meaning', 'explanation', 'verse'] as const;
 type Column = (typeof COLUMNS)[number];
 
@@ -41,6 +40,7 @@ function headerColumns(header: TableRecord, problems: Problem[]): Map<Column, nu
     problems.push(
       error(`the header lacks the column${missing.length > 1 ? 's' : ''} ${missing.join(', ')} (it needs ${COLUMNS.join(', ')})`, {
         line: header.line,
+        subject: 'header',
       }),
     );
     return null;
@@ -52,7 +52,9 @@ function cellProblems(row: Record<Column, string>): Array<[Column, string]> {
   const found: Array<[Column, string]> = [];
   for (const column of COLUMNS) {
     if (row[column].includes(FIELD_SEPARATOR)) found.push([column, 'holds "0000", the separator between the parts of an entry']);
+    if (row[column].includes('\0')) found.push([column, 'holds a NUL character, which the app would show as a blank or cut the text at']);
   }
+  if (/[\r\n\u2028\u2029]/.test(row.name)) found.push(['name', 'holds a line break, which splits the name over two rows of the list']);
   // A trailing digit runs into the separator that follows it: "…0" + "0000" is cut one digit early.
   const beforeFieldSeparator: Column[] = ['name', 'note', row.explanation === '' ? 'meaning' : 'explanation'];
   for (const column of beforeFieldSeparator) {
@@ -71,7 +73,7 @@ function cellProblems(row: Record<Column, string>): Array<[Column, string]> {
 export function buildTable(records: readonly TableRecord[]): BuiltTable {
   const built: BuiltTable = { entries: [], lines: [], reported: new Set(), problems: [] };
   if (records.length === 0) {
-    built.problems.push(error(`the table is empty (it needs a header with the columns ${COLUMNS.join(', ')})`));
+    built.problems.push(error(`is empty (it needs a header with the columns ${COLUMNS.join(', ')})`, { subject: 'table' }));
     return built;
   }
   const [header, ...rows] = records;
@@ -83,6 +85,7 @@ export function buildTable(records: readonly TableRecord[]): BuiltTable {
       built.problems.push(
         error(`has ${record.cells.length} cells but the header has ${header.cells.length} (an unquoted delimiter inside a cell?)`, {
           line: record.line,
+          subject: 'row',
         }),
       );
       continue;
@@ -96,6 +99,9 @@ export function buildTable(records: readonly TableRecord[]): BuiltTable {
       built.problems.push(error(message, { line: cell.line, column: cell.column, subject: column }));
       built.reported.add(index);
     }
+  }
+  if (rows.every((record) => record.cells.every((cell) => cell.value.trim() === ''))) {
+    built.problems.push(warning('no entries: the table has a header and nothing under it', { line: header.line, subject: 'table' }));
   }
   return built;
 }

@@ -47,8 +47,10 @@ describe('entry checks', () => {
 
   it('reads the catalogue of a whole seed file', () => {
     const seed = { Data: { docId: { masterMap: [E('a', 'n', 'm', 'v')], masterMap2: ['x'] } }, Other: {} };
-    const [problem] = checkCatalogue(readCatalogue('seed.json', JSON.stringify(seed, null, 2)));
-    expect(problem).toMatchObject({ severity: 'error', subject: 'masterMap2[0]', line: 8 });
+    expect(checkCatalogue(readCatalogue('seed.json', JSON.stringify(seed, null, 2)))).toEqual([
+      expect.objectContaining({ severity: 'warning', subject: 'Other', message: 'is not a collection the app reads' }),
+      expect.objectContaining({ severity: 'error', subject: 'masterMap2[0]', line: 8 }),
+    ]);
   });
 });
 
@@ -96,7 +98,7 @@ describe('building a table', () => {
     const extra = buildTable(parseTable('id,name,note,meaning,explanation,verse\n1,a,n,m,e,v\n', ','));
     expect(extra.entries).toEqual(['a0000n0000m777777e0000v']);
     expect(extra.problems).toEqual([expect.objectContaining({ severity: 'warning', subject: 'column "id"' })]);
-    const doubled = buildTable(parseTable('name,name,note,meaning,explanation,verse\n', ','));
+    const doubled = buildTable(parseTable('name,name,note,meaning,explanation,verse\nx,a,n,m,e,v\n', ','));
     expect(doubled.problems).toEqual([expect.objectContaining({ severity: 'error', column: 6, message: 'appears twice in the header' })]);
   });
 });

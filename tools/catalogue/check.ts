@@ -1,7 +1,8 @@
 // Checks a catalogue entry by entry as the app will read it, and the document against Firestore's size limit.
 // Errors are what would stop the app's catalogue from loading or lose text; warnings are what a maker
 // most likely did not mean but the app shows all the same (duplicates, stray spaces, unseen segments).
-import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from './build';
+import { ENTRY_PARTS, firstSegment, splitEntry } from '../../src/data/nameEntry';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../../src/data/storedLayout';
 import { error, warning, type Place, type Problem } from './problems';
 import { describe, LISTS, type CatalogueSource, type ListName } from './source';
 
@@ -15,8 +16,8 @@ const utf8 = (text: string): number => Buffer.byteLength(text, 'utf8');
  * UTF-8 length plus 1, each string the same, 16 bytes for the name and 32 for the document.
  */
 export function documentSize(lists: Readonly<Record<ListName, readonly unknown[]>>): number {
-  let size = utf8('Data') + 1 + utf8('docId') + 1 + 16 + 32;
-  for (const list of LISTS) {
+  let size = utf8(CATALOGUE_COLLECTION) + 1 + utf8(CATALOGUE_DOCUMENT) + 1 + 16 + 32;
+  for (const list of CATALOGUE_FIELDS) {
     size += utf8(list) + 1;
     for (const entry of lists[list]) size += typeof entry === 'string' ? utf8(entry) + 1 : 8;
   }
@@ -25,20 +26,26 @@ export function documentSize(lists: Readonly<Record<ListName, readonly unknown[]
 
 const padded = (text: string): boolean => text !== text.trim();
 
-function checkEntry(entry: string, place: Place, out: Problem[]): void {
-  const parts = entry.split(FIELD_SEPARATOR);
-  if (parts.length < 4) {
+/** A name is one row of the names list; these characters would break it over two. */
+const BREAKS_A_NAME = /[\r\n\u2028\u2029]/;
+
+function checkEntry(entry: string, place: Place, fromTable: boolean, out: Problem[]): void {
+  const parts = splitEntry(entry);
+  if (parts.length < ENTRY_PARTS) {
     const count = `${parts.length} part${parts.length === 1 ? '' : 's'}`;
-    out.push(error(`has ${count}; an entry needs four (name, note, definition, verse) joined by "0000"`, place));
-  } else if (parts.length > 4) {
+    out.push(error(`has ${count}; an entry needs four (name, note, definition, verse) joined by "${FIELD_SEPARATOR}"`, place));
+  } else if (parts.length > ENTRY_PARTS) {
     out.push(
-      error(`has ${parts.length} parts; a part holds "0000" or a digit 0 next to a separator, and parts after the fourth are never shown`, place),
+      error(`has ${parts.length} parts; a part holds "${FIELD_SEPARATOR}" or a digit 0 next to a separator, and parts after the fourth are never shown`, place),
     );
-  } else if ((entry.match(/0{5,}/g) ?? []).some((run) => run.length % 4 !== 0)) {
+  } else if (!fromTable && (entry.match(/0{5,}/g) ?? []).some((run) => run.length % 4 !== 0)) {
+    // A table's cells are known, so a cell that starts with 0 after a separator is what the maker wrote.
     out.push(warning('holds a run of five zeros: the first four end a part and the others begin the next one', place));
   }
+  if (entry.includes('\0')) out.push(error('holds a NUL character, which the app would show as a blank or cut the text at', place));
   const [name = '', , definition, verse] = parts;
   if (name.trim() === '') out.push(error('the name (the text before the first "0000") is empty', place));
+  else if (BREAKS_A_NAME.test(name)) out.push(error('the name holds a line break, which splits it over two rows of the list', place));
   else if (padded(name)) out.push(warning('the name has leading or trailing spaces, which also change where it sorts', place));
   if (definition === undefined) return;
   const segments = definition.split(SEGMENT_SEPARATOR);
@@ -56,32 +63,54 @@ function checkEntry(entry: string, place: Place, out: Problem[]): void {
   else if (padded(verse)) out.push(warning('the verse reference has leading or trailing spaces', place));
 }
 
+interface Seen {
+  readonly where: string;
+  readonly line: number | undefined;
+  readonly meaning: string;
+}
+
 /** Every problem of the catalogue: those met while reading it, then entry by entry, then its size. */
 export function checkCatalogue(source: CatalogueSource): Problem[] {
   const problems = [...source.problems];
-  const seen = new Map<string, string>();
+  const entries = new Map<string, string>();
+  const names = new Map<string, Seen>();
+  const fromTable = source.kind === 'table';
   for (const list of LISTS) {
     source.lists[list].forEach((entry, index) => {
       const line = source.lineOf(list, index);
-      const subject = source.kind === 'table' ? undefined : `${list}[${index}]`;
+      const subject = fromTable ? 'row' : `${list}[${index}]`;
       const place: Place = { line, subject };
       if (typeof entry !== 'string') {
         problems.push(error(`is ${describe(entry)}, not a string`, place));
         return;
       }
-      if (!source.reported.has(`${list}/${index}`)) checkEntry(entry, place, problems);
-      const here = subject ?? `line ${line}`;
-      const first = seen.get(entry);
-      if (first === undefined) seen.set(entry, line === undefined || subject === undefined ? here : `${here} (line ${line})`);
-      else problems.push(warning(`repeats the entry of ${first}; the app lists it twice`, place));
+      if (!source.reported.has(`${list}/${index}`)) checkEntry(entry, place, fromTable, problems);
+      const here = fromTable ? `line ${line}` : line === undefined ? subject : `${subject} (line ${line})`;
+      const first = entries.get(entry);
+      if (first !== undefined) {
+        problems.push(warning(`repeats the entry of ${first}; the app lists it twice`, place));
+        return;
+      }
+      entries.set(entry, here);
+      const [name, , definition] = splitEntry(entry);
+      if (definition === undefined) return;
+      const meaning = firstSegment(definition);
+      const other = names.get(name);
+      if (other === undefined) names.set(name, { where: here, line, meaning });
+      else if (other.meaning !== meaning) {
+        problems.push(
+          warning(`the name "${name}" is also at ${other.where} with another meaning ("${other.meaning}" there, "${meaning}" here); the app lists both`, place),
+        );
+      }
     });
   }
   const size = documentSize(source.lists);
   const sizeText = `the catalogue document takes ${size.toLocaleString('en-US')} bytes`;
+  const place: Place = { line: source.documentLine ?? 1, subject: 'size' };
   if (size > DOCUMENT_LIMIT) {
-    problems.push(error(`${sizeText}, over Firestore's limit of ${DOCUMENT_LIMIT.toLocaleString('en-US')} bytes per document`));
+    problems.push(error(`${sizeText}, over Firestore's limit of ${DOCUMENT_LIMIT.toLocaleString('en-US')} bytes per document`, place));
   } else if (size > DOCUMENT_LIMIT * NEAR_LIMIT) {
-    problems.push(warning(`${sizeText}, close to Firestore's limit of ${DOCUMENT_LIMIT.toLocaleString('en-US')} bytes per document`));
+    problems.push(warning(`${sizeText}, close to Firestore's limit of ${DOCUMENT_LIMIT.toLocaleString('en-US')} bytes per document`, place));
   }
   return problems;
 }

@@ -26,7 +26,7 @@ function fakeCloud(existing: string[] = []): Deps {
       opened++;
       const store: CloudStore = {
         target: 'the fake store',
-        existingIds: async (_collection, ids) => new Set(ids.filter((id) => existing.includes(id))),
+        existingIds: async () => new Set(existing),
         commit: async (writes) => void commits.push([...writes]),
         close: async () => {},
       };
@@ -59,19 +59,19 @@ describe('bad input is refused with its place, and nothing is written', () => {
     ['a missing list', 'c.json', () => '{ "masterMap": [] }', /c\.json:1: error: masterMap2: is missing/],
     ['a list of another type', 'c.json', () => '{ "masterMap": [],\n "masterMap2": null }', /c\.json:2: error: masterMap2: is null, not a list/],
     ['broken JSON', 'c.json', () => '{ "masterMap": [\n "a",\n }', /c\.json:3:2: error: not valid JSON: expected a value/],
-    ['a file over the document limit', 'c.json', overLimit, /c\.json: error: the catalogue document takes 1,1\d\d,\d{3} bytes, over/],
-    ['a table without the verse column', 't.csv', () => 'name,note,meaning,explanation\na,b,c,d\n', /t\.csv:1: error: the header lacks the column verse/],
-    ['a stray quote', 't.csv', () => `${HEADER}a,b"c,m,e,v\n`, /t\.csv:2:4: error: a stray quote/],
-    ['an unclosed quote', 't.csv', () => `${HEADER}a,"b,m,e,v\n`, /t\.csv:2:3: error: a quoted cell is never closed/],
-    ['a row with an extra cell', 't.csv', () => `${HEADER}a,b,m,e,v,w\n`, /t\.csv:2: error: has 6 cells but the header has 5/],
+    ['a file over the document limit', 'c.json', overLimit, /c\.json:1: error: size: the catalogue document takes 1,1\d\d,\d{3} bytes, over/],
+    ['a table without the verse column', 't.csv', () => 'name,note,meaning,explanation\na,b,c,d\n', /t\.csv:1: error: header: the header lacks the column verse/],
+    ['a stray quote', 't.csv', () => `${HEADER}a,b"c,m,e,v\n`, /t\.csv:2:4: error: cell: a stray quote/],
+    ['an unclosed quote', 't.csv', () => `${HEADER}a,"b,m,e,v\n`, /t\.csv:2:3: error: cell: a quoted cell is never closed/],
+    ['a row with an extra cell', 't.csv', () => `${HEADER}a,b,m,e,v,w\n`, /t\.csv:2: error: row: has 6 cells but the header has 5/],
     ['a cell holding "0000"', 't.tsv', () => 'name\tnote\tmeaning\texplanation\tverse\na\tb\tm\te\t1:10000\n', /t\.tsv:2:9: error: verse: holds "0000"/],
-    ['an empty file', 'e.json', () => '', /e\.json: error: the file is empty/],
-    ['an empty table', 'e.csv', () => '\n\n', /e\.csv: error: the file is empty/],
+    ['an empty file', 'e.json', () => '', /e\.json:1: error: file: is empty/],
+    ['an empty table', 'e.csv', () => '\n\n', /e\.csv:1: error: file: is empty/],
   ])('%s', async (_, name, content, expected) => {
     const path = file(name, content());
     const seed = join(dir, 'seed.json');
     const cloud = fakeCloud();
-    for (const argv of [['check', path], ['publish', path], ['publish', path, '--seed', seed]]) {
+    for (const argv of [['check', path], ['publish', path], ['publish', path, '--seed', seed, '--new-seed']]) {
       err = [];
       expect(await run(argv, io, cloud)).toBe(1);
       expect(err.join('\n')).toMatch(expected);
@@ -93,7 +93,7 @@ describe('bad input is refused with its place, and nothing is written', () => {
     const code = await run(['publish', file('c.json', json([good])), '--promos', promos, '--privacy-link', 'ftp://x'], io, fakeCloud());
     expect(code).toBe(1);
     expect(err).toContainEqual(expect.stringMatching(/p\.json:1: error: promotions\[0\]\.description: is missing/));
-    expect(err).toContainEqual(expect.stringMatching(/--privacy-link: "ftp:\/\/x" is not an http or https web address/));
+    expect(err).toContainEqual(expect.stringMatching(/c\.json:1: error: --privacy-link: "ftp:\/\/x" is not a web address the app opens/));
     expect(err.at(-1)).toMatch(/nothing was published/);
     expect(opened).toBe(0);
   });
@@ -149,7 +149,7 @@ describe('building and publishing', () => {
       openCloud: (project) => ({ ...deps.openCloud(project), commit: () => Promise.reject(new Error('PERMISSION_DENIED\n  at grpc')) }),
     };
     expect(await run(['publish', file('c.json', json([good]))], io, failing)).toBe(1);
-    expect(err).toEqual(['catalogue: publish failed: PERMISSION_DENIED']);
+    expect(err).toEqual([expect.stringMatching(/^.*c\.json:1: error: publish: the write to the fake store failed: PERMISSION_DENIED; nothing was published$/)]);
   });
 });
 
@@ -178,6 +178,6 @@ describe('the command line', () => {
 
   it('names a missing file', async () => {
     expect(await run(['check', join(dir, 'none.json')], io)).toBe(1);
-    expect(err).toEqual([`${join(dir, 'none.json')}: error: no such file`]);
+    expect(err).toEqual([`${join(dir, 'none.json')}:1: error: file: no such file`]);
   });
 });

@@ -1,12 +1,13 @@
 // The catalogue tool's commands. Every input is read and checked before anything is written, so a
 // failing check leaves the output file, the seed and the cloud store exactly as they were.
-import { existsSync } from 'node:fs';
+import { PROMOS_COLLECTION } from '../../src/data/storedLayout';
 import { checkCatalogue, documentSize, DOCUMENT_LIMIT, entryCount } from './check';
+import { exists, sameFile, writeJsonFile, type WriteFile } from './files';
 import { CloudSetupError, openFirestore } from './firestore';
 import { readJson, stripBom } from './parse';
 import { error, formatProblem, hasErrors, InputError, type Problem } from './problems';
-import { checkPrivacyLink, checkPromos, readPromos, type Promo } from './promos';
-import { PRIVACY_COLLECTION, PRIVACY_DOCUMENT_ID, publishToCloud, seedWith, writeJsonFile, type CloudStore } from './publish';
+import { checkPrivacyLink, readPromos } from './promos';
+import { publishToCloud, removedPromos, seedWith, type CloudStore } from './publish';
 import { isObject, LISTS, readCatalogue, readText, type CatalogueSource } from './source';
 import { HELP } from './help';
 
@@ -18,6 +19,8 @@ export interface Io {
 export interface Deps {
   readonly openCloud: (projectId: string | undefined) => CloudStore;
   readonly now: () => number;
+  /** Writes a whole file; tests replace it to meet a full disk. */
+  readonly writeFile?: WriteFile;
 }
 
 const defaultDeps: Deps = { openCloud: (projectId) => openFirestore(projectId), now: () => Date.now() };
@@ -28,7 +31,7 @@ interface Args {
 }
 
 const VALUE_OPTIONS = new Set(['-o', '--output', '--promos', '--privacy-link', '--seed', '--project']);
-const FLAG_OPTIONS = new Set(['--strict', '--help', '-h']);
+const FLAG_OPTIONS = new Set(['--strict', '--new-seed', '--help', '-h']);
 
 class UsageError extends Error {}
 
@@ -76,39 +79,29 @@ function summary(source: CatalogueSource, problems: readonly Problem[]): string 
   return `${entries(source)}, ${size.toLocaleString('en-US')} bytes (${percent}% of the 1 MiB document limit); ${count(errors, 'error')}, ${count(problems.length - errors, 'warning')}`;
 }
 
-/** The seed's own promotions and privacy link, so that a whole seed file can be checked and published. */
-function seedExtras(source: CatalogueSource): { problems: Problem[]; promos?: Promo[]; privacyLink?: string } {
-  const seed = source.seed;
-  if (!seed) return { problems: [] };
-  const problems: Problem[] = [];
-  let promos: Promo[] | undefined;
-  if (seed.AppPromos !== undefined) {
-    const checked = checkPromos(seed.AppPromos, (path) => source.jsonLine?.(path), 'AppPromos');
-    problems.push(...checked.problems);
-    promos = checked.promos;
-  }
-  const privacy = isObject(seed[PRIVACY_COLLECTION]) ? seed[PRIVACY_COLLECTION][PRIVACY_DOCUMENT_ID] : undefined;
-  const link = isObject(privacy) ? privacy.link : undefined;
-  if (privacy !== undefined && typeof link !== 'string') {
-    const subject = `${PRIVACY_COLLECTION}/${PRIVACY_DOCUMENT_ID}.link`;
-    problems.push(error('is not a string', { subject, line: source.jsonLine?.(`${PRIVACY_COLLECTION}/${PRIVACY_DOCUMENT_ID}`) }));
-  }
-  return { problems, promos, privacyLink: typeof link === 'string' ? link : undefined };
-}
-
 async function check(io: Io, args: Args): Promise<number> {
   const [file] = args.positional;
   const source = readCatalogue(file, await readText(file));
-  const problems = [...checkCatalogue(source), ...seedExtras(source).problems];
+  const problems = checkCatalogue(source);
   const failed = report(io, file, problems, args.options.has('--strict'));
   io.out(`${file}: ${failed ? 'FAILED' : 'OK'}: ${summary(source, problems)}`);
   return failed ? 1 : 0;
 }
 
-async function build(io: Io, args: Args): Promise<number> {
+/** Refuses an output that is one of the inputs, through links too, before anything is read or written. */
+async function refuseInputAsOutput(output: string, inputs: readonly (string | undefined)[]): Promise<void> {
+  for (const input of inputs) {
+    if (input !== undefined && (await sameFile(output, input))) {
+      throw new InputError(error(`is the input ${input}; write to another file, the input is never overwritten`, { subject: 'output' }), output);
+    }
+  }
+}
+
+async function build(io: Io, args: Args, deps: Deps): Promise<number> {
   const [table] = args.positional;
   const output = text(args, '--output');
   if (!output) throw new UsageError('build needs -o FILE for the JSON it writes');
+  await refuseInputAsOutput(output, [table]);
   const source = readCatalogue(table, await readText(table));
   if (source.kind !== 'table') throw new UsageError(`build takes a CSV or TSV table, and ${table} is JSON`);
   const problems = checkCatalogue(source);
@@ -116,29 +109,47 @@ async function build(io: Io, args: Args): Promise<number> {
     io.err(`${table}: nothing was written to ${output}`);
     return 1;
   }
-  await writeJsonFile(output, { masterMap: source.lists.masterMap, masterMap2: source.lists.masterMap2 });
+  await writeJsonFile(output, { masterMap: source.lists.masterMap, masterMap2: source.lists.masterMap2 }, deps.writeFile);
   io.out(`${output}: written: ${summary(source, problems)}`);
   return 0;
+}
+
+/** The seed to publish into: it must exist, unless a new one is asked for with --new-seed (and none exists). */
+async function seedTarget(args: Args, inputs: readonly (string | undefined)[]): Promise<string | undefined> {
+  const seedPath = text(args, '--seed');
+  if (seedPath === undefined) {
+    if (args.options.has('--new-seed')) throw new UsageError('--new-seed goes with --seed PATH');
+    return undefined;
+  }
+  await refuseInputAsOutput(seedPath, inputs);
+  const found = await exists(seedPath);
+  if (!found && !args.options.has('--new-seed')) {
+    throw new InputError(error('no such file; add --new-seed to start a new seed file here', { subject: '--seed' }), seedPath);
+  }
+  if (found && args.options.has('--new-seed')) {
+    throw new InputError(error('already exists; leave out --new-seed to publish into it', { subject: '--seed' }), seedPath);
+  }
+  return seedPath;
 }
 
 async function publish(io: Io, args: Args, deps: Deps): Promise<number> {
   const [file] = args.positional;
   const strict = args.options.has('--strict');
-  const source = readCatalogue(file, await readText(file));
-  const extras = seedExtras(source);
-  let failed = report(io, file, [...checkCatalogue(source), ...extras.problems], strict);
-  let promos = extras.promos;
   const promosFile = text(args, '--promos');
+  const seedPath = await seedTarget(args, [file, promosFile]);
+  const source = readCatalogue(file, await readText(file));
+  const extras = source.seedContent;
+  let failed = report(io, file, checkCatalogue(source), strict);
+  let promos = extras?.promos;
   if (promosFile) {
     const read = await readOrReport(io, promosFile, async () => readPromos(await readText(promosFile)));
     failed = (read ? report(io, promosFile, read.problems, strict) : true) || failed;
     promos = read?.promos;
   }
-  const privacyLink = text(args, '--privacy-link') ?? extras.privacyLink;
-  if (text(args, '--privacy-link') !== undefined) failed = report(io, 'catalogue', checkPrivacyLink(privacyLink!), strict) || failed;
-  const seedPath = text(args, '--seed');
+  const privacyLink = text(args, '--privacy-link') ?? extras?.privacyLink;
+  if (text(args, '--privacy-link') !== undefined) failed = report(io, file, checkPrivacyLink(privacyLink!), strict) || failed;
   let seed: Record<string, unknown> = {};
-  if (seedPath) {
+  if (seedPath && (await exists(seedPath))) {
     const existing = await readOrReport(io, seedPath, () => readSeed(seedPath));
     failed = failed || existing === undefined;
     seed = existing ?? {};
@@ -149,26 +160,32 @@ async function publish(io: Io, args: Args, deps: Deps): Promise<number> {
   }
   const publication = { lists: source.lists as Record<(typeof LISTS)[number], string[]>, promos, privacyLink };
   const what = `${entries(source)}${promos ? `, ${count(promos.length, 'promotion')}` : ''}${privacyLink !== undefined ? ', the privacy link' : ''}`;
+  const removedLine = (target: string) => (id: string) =>
+    io.out(`${target}: removed ${PROMOS_COLLECTION}/${id}: it is not among the promotions published`);
   if (seedPath) {
-    await writeJsonFile(seedPath, seedWith(seed, publication, deps.now()));
+    await writeJsonFile(seedPath, seedWith(seed, publication, deps.now()), deps.writeFile);
+    removedPromos(publication, Object.keys(isObject(seed[PROMOS_COLLECTION]) ? seed[PROMOS_COLLECTION] : {})).forEach(removedLine(seedPath));
     io.out(`${seedPath}: written: ${what}`);
     return 0;
   }
   const store = deps.openCloud(text(args, '--project'));
+  let removed: string[];
   try {
-    await publishToCloud(store, publication, deps.now());
+    ({ removed } = await publishToCloud(store, publication, deps.now()));
+  } catch (cause) {
+    throw new InputError(error(`the write to ${store.target} failed: ${firstLine(cause)}; nothing was published`, { subject: 'publish' }));
   } finally {
     await store.close();
   }
+  removed.forEach(removedLine(store.target));
   io.out(`published to ${store.target}: ${what}`);
   return 0;
 }
 
-/** A missing seed file starts an empty one; an unreadable or malformed one stops the publication. */
+/** An unreadable or malformed seed stops the publication; its other collections are kept as they are. */
 async function readSeed(path: string): Promise<Record<string, unknown>> {
-  if (!existsSync(path)) return {};
   const { json } = readJson(stripBom(await readText(path)), 0);
-  if (!isObject(json)) throw new InputError(error('the seed is not an object of collections', { line: 1 }));
+  if (!isObject(json)) throw new InputError(error('is not an object of collections', { line: 1, subject: 'the top level' }));
   return json;
 }
 
@@ -188,7 +205,7 @@ const COMMANDS = { check, build, publish } as const;
 const COMMAND_OPTIONS: Record<keyof typeof COMMANDS, readonly string[]> = {
   check: ['--strict'],
   build: ['--output', '--strict'],
-  publish: ['--promos', '--privacy-link', '--seed', '--project', '--strict'],
+  publish: ['--promos', '--privacy-link', '--seed', '--new-seed', '--project', '--strict'],
 };
 
 /** Runs one command line; the result is the exit status (0 done, 1 problems found or failure, 2 usage). */
@@ -226,7 +243,7 @@ export async function run(argv: readonly string[], io: Io, deps: Deps = defaultD
   try {
     return await COMMANDS[command as keyof typeof COMMANDS](io, commandArgs, deps);
   } catch (cause) {
-    if (cause instanceof InputError) io.err(formatProblem(rest[0], cause.problem));
+    if (cause instanceof InputError) io.err(formatProblem(cause.file ?? rest[0], cause.problem));
     else if (cause instanceof UsageError) io.err(`catalogue: ${cause.message} (see --help)`);
     else if (cause instanceof CloudSetupError) io.err(`catalogue: ${cause.message}`);
     else io.err(`catalogue: ${command} failed: ${firstLine(cause)}`);

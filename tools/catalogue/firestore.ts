@@ -43,13 +43,17 @@ export function openFirestore(projectId: string | undefined, env: NodeJS.Process
   const target = emulator ? `the Firestore emulator at ${emulator} (project ${project ?? 'demo-halvaro'})` : `Firestore of project ${project ?? 'from the credentials'}`;
   return {
     target,
-    async existingIds(collection, ids) {
-      const snapshots = await withTimeout(db.getAll(...ids.map((id) => db.collection(collection).doc(id))), 'Firestore');
-      return new Set(snapshots.filter((snapshot) => snapshot.exists).map((snapshot) => snapshot.id));
+    async existingIds(collection) {
+      const snapshot = await withTimeout(db.collection(collection).select().get(), 'Firestore');
+      return new Set(snapshot.docs.map((document) => document.id));
     },
     async commit(writes) {
       const batch = db.batch();
-      for (const write of writes) batch.set(db.collection(write.collection).doc(write.id), write.data, { merge: write.merge });
+      for (const write of writes) {
+        const ref = db.collection(write.collection).doc(write.id);
+        if (write.data === null) batch.delete(ref);
+        else batch.set(ref, write.data, { merge: write.merge });
+      }
       await withTimeout(batch.commit(), 'Firestore');
     },
     close: () => deleteApp(app),

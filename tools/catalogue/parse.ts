@@ -37,7 +37,7 @@ export function parseTable(text: string, delimiter: string): TableRecord[] {
   let lineStart = 0;
   let recordLine = 1;
   const at = (message: string, atLine: number, column: number): never => {
-    throw new InputError(error(message, { line: atLine, column }));
+    throw new InputError(error(message, { line: atLine, column, subject: 'cell' }));
   };
   const endRecord = () => {
     if (!(cells.length === 1 && cells[0].value === '')) records.push({ line: recordLine, cells });
@@ -98,6 +98,9 @@ export interface JsonFile {
   readonly lineOf: (path: string) => number | undefined;
 }
 
+/** Deeper than any catalogue or seed needs, and well within what the scanner's recursion can take. */
+const MAX_NESTING = 100;
+
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 /**
@@ -109,8 +112,8 @@ export function readJson(text: string, maxDepth = 4): JsonFile {
   let i = 0;
   let line = 1;
   let lineStart = 0;
-  const fail = (message: string): never => {
-    throw new InputError(error(`not valid JSON: ${message}`, { line, column: i - lineStart + 1 }));
+  const fail = (message: string, at = { line, column: i - lineStart + 1 }): never => {
+    throw new InputError(error(message, { ...at, subject: 'not valid JSON' }));
   };
   const space = () => {
     for (; i < text.length; i++) {
@@ -146,7 +149,9 @@ export function readJson(text: string, maxDepth = 4): JsonFile {
     if (path.length <= maxDepth) lines.set(path.join('/'), line);
     const c = text[i];
     if (c === '{' || c === '[') {
+      if (path.length >= MAX_NESTING) fail(`lists and objects are nested more than ${MAX_NESTING} levels deep`);
       const close = c === '{' ? '}' : ']';
+      const keys = new Set<string>();
       i++;
       space();
       if (text[i] === close) return void i++;
@@ -155,7 +160,14 @@ export function readJson(text: string, maxDepth = 4): JsonFile {
         if (c === '{') {
           space();
           if (text[i] !== '"') fail('expected a quoted property name');
+          const at = { line, column: i - lineStart + 1 };
           key = string();
+          if (keys.has(key)) {
+            throw new InputError(
+              error('appears twice in one object; JSON keeps only the last, and the first is silently lost', { ...at, subject: `key ${JSON.stringify(key)}` }),
+            );
+          }
+          keys.add(key);
           space();
           if (text[i] !== ':') fail('expected ":" after a property name');
           i++;

@@ -17,20 +17,24 @@ export type Place = Omit<Problem, 'severity' | 'message'>;
 export const error = (message: string, place: Place = {}): Problem => ({ severity: 'error', message, ...place });
 export const warning = (message: string, place: Place = {}): Problem => ({ severity: 'warning', message, ...place });
 
-/** `file:line:column: error: subject: message`, leaving out the parts that are not known. */
+/**
+ * `file:line[:column]: error|warning: what: message`, always in this form: a problem that has no place of
+ * its own is put on the file's first line, and one about nothing in particular is about the file.
+ */
 export function formatProblem(file: string, problem: Problem): string {
-  let where = file;
-  if (problem.line !== undefined) where += `:${problem.line}`;
-  if (problem.line !== undefined && problem.column !== undefined) where += `:${problem.column}`;
-  const subject = problem.subject ? `${problem.subject}: ` : '';
-  return `${where}: ${problem.severity}: ${subject}${problem.message}`;
+  const column = problem.column === undefined ? '' : `:${problem.column}`;
+  return `${file}:${problem.line ?? 1}${column}: ${problem.severity}: ${problem.subject ?? 'file'}: ${problem.message}`;
 }
 
 export const hasErrors = (problems: readonly Problem[]): boolean => problems.some((p) => p.severity === 'error');
 
 /** Raised for a problem that stops reading a file at once (bad syntax, wrong shape). */
 export class InputError extends Error {
-  constructor(readonly problem: Problem) {
+  /** `file` names another file than the command's input, such as the output that could not be written. */
+  constructor(
+    readonly problem: Problem,
+    readonly file?: string,
+  ) {
     super(problem.message);
     this.name = 'InputError';
   }

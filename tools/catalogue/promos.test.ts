@@ -9,8 +9,8 @@ const lists = { masterMap: ['a0000b0000c0000d'], masterMap2: [] };
 describe('promotion records', () => {
   it.each([
     ['a missing field', { ...record, installs: undefined }, /installs: is missing/],
-    ['a number for a text', { ...record, rating: 4.5 }, /rating: is the number 4.5, not a string/],
-    ['a fractional click count', { ...record, clicks: 1.5 }, /clicks: is the number 1.5, not a whole number/],
+    ['a number for a text', { ...record, rating: 4.5 }, /rating: holds the number 4.5, not text/],
+    ['a fractional click count', { ...record, clicks: 1.5 }, /clicks: holds the number 1.5, not an integer/],
     ['an id with a slash', { ...record, id: 'a/b' }, /id: holds "\/"/],
     ['a link that is no address', { ...record, url: 'not a link' }, /url: "not a link" is not a web address/],
     ['a bad timestamp', { ...record, timestamp: 'soon' }, /timestamp: is a string, not milliseconds/],
@@ -27,7 +27,7 @@ describe('promotion records', () => {
       expect.stringMatching(/timestamp, or none/),
       expect.stringMatching(/repeats the id "a"/),
     ]);
-    const keyed = checkPromos({ b: record }, () => undefined, 'AppPromos');
+    const keyed = checkPromos({ b: record }, { base: 'AppPromos' });
     expect(keyed.problems).toEqual([expect.objectContaining({ subject: 'AppPromos/b.id', message: expect.stringMatching(/must be equal/) })]);
   });
 
@@ -57,7 +57,7 @@ describe('what a publication writes', () => {
 
   it('keeps the stored clicks of known records, starts new ones at 0 and keeps the file order', () => {
     const writes = planWrites({ lists, promos }, new Set(['a', 'b']), 1_000);
-    expect(writes.map((w) => [w.id, w.data.clicks, (w.data.timestamp as Date | undefined)?.getTime(), w.merge])).toEqual([
+    expect(writes.map((w) => [w.id, w.data?.clicks, (w.data?.timestamp as Date | undefined)?.getTime(), w.merge])).toEqual([
       ['docId', undefined, undefined, false],
       ['a', undefined, 1_000, true],
       ['b', 7, 1_001, true],
@@ -68,7 +68,7 @@ describe('what a publication writes', () => {
   it('writes a stated timestamp as that time', () => {
     const [timed] = checkPromos([{ ...record, timestamp: '2024-05-01T00:00:00Z' }]).promos;
     const [, write] = planWrites({ lists, promos: [timed] }, new Set(), 0);
-    expect(write.data.timestamp).toEqual(new Date('2024-05-01T00:00:00Z'));
+    expect(write.data?.timestamp).toEqual(new Date('2024-05-01T00:00:00Z'));
   });
 
   it('replaces the seed\'s promotions, keeping their counts, and sets the privacy link', () => {

@@ -1,12 +1,20 @@
 // Turns a checked catalogue, promotions and privacy link into the documents the app reads, and writes
-// them to a cloud store in one batch or into an embedded seed file in one rename.
-import { rename, rm, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+// them to a cloud store in one batch or into an embedded seed file in one rename. Both targets end alike:
+// the promotions match the file (a dropped one is removed, the others keep their stored clicks and any
+// other stored field), and every other document is kept.
+import { timeOf } from '../../src/data/seedFile';
+import {
+  CATALOGUE_COLLECTION,
+  CATALOGUE_DOCUMENT,
+  DEFAULT_PRIVACY_DOCUMENT_ID,
+  PRIVACY_COLLECTION,
+  PRIVACY_LINK_FIELD,
+  PROMO_CLICKS_FIELD,
+  PROMO_ORDER_FIELD,
+  PROMOS_COLLECTION,
+} from '../../src/data/storedLayout';
 import type { Promo } from './promos';
 import { isObject, type ListName } from './source';
-
-export const PRIVACY_COLLECTION = 'Privacy Link';
-export const PRIVACY_DOCUMENT_ID = '2yqFjsgHpeB7jFgi8qw6';
 
 export interface Publication {
   readonly lists: Readonly<Record<ListName, readonly string[]>>;
@@ -17,7 +25,8 @@ export interface Publication {
 export interface PlannedWrite {
   readonly collection: string;
   readonly id: string;
-  readonly data: Readonly<Record<string, unknown>>;
+  /** null deletes the document. */
+  readonly data: Readonly<Record<string, unknown>> | null;
   /** Keeps the stored fields that `data` leaves out (a promotion's click count). */
   readonly merge: boolean;
 }
@@ -25,78 +34,86 @@ export interface PlannedWrite {
 /** The part of a document store a publication needs; the Firestore one is in firestore.ts. */
 export interface CloudStore {
   readonly target: string;
-  existingIds(collection: string, ids: readonly string[]): Promise<Set<string>>;
+  /** The ids of every stored document of the collection. */
+  existingIds(collection: string): Promise<Set<string>>;
   /** All writes or none. */
   commit(writes: readonly PlannedWrite[]): Promise<void>;
   close(): Promise<void>;
 }
 
+export interface Published {
+  /** Promotions that were stored and are not in the publication, now removed. */
+  readonly removed: string[];
+}
+
 // Without timestamps the order of the file is kept: the time of publication plus the position, in ms.
-function timestampOf(promo: Promo, index: number, now: number): number | string {
+function timestampOf(promo: Promo, index: number, now: number): unknown {
   return promo.timestamp ?? now + index;
 }
 
 function promoData(promo: Promo, index: number, now: number, storedClicks: number | undefined): Record<string, unknown> {
   const clicks = promo.clicks ?? storedClicks;
-  return { ...promo.fields, ...(clicks === undefined ? {} : { clicks }), timestamp: timestampOf(promo, index, now) };
+  return { ...promo.fields, ...(clicks === undefined ? {} : { [PROMO_CLICKS_FIELD]: clicks }), [PROMO_ORDER_FIELD]: timestampOf(promo, index, now) };
 }
+
+/** The stored promotions that a publication with promotions removes. */
+export const removedPromos = (publication: Publication, existing: Iterable<string>): string[] => {
+  if (!publication.promos) return [];
+  const kept = new Set(publication.promos.map((promo) => promo.id));
+  return [...existing].filter((id) => !kept.has(id));
+};
 
 /** The writes of a publication; `existing` names the promotions already stored, whose clicks are kept. */
 export function planWrites(publication: Publication, existing: ReadonlySet<string>, now: number): PlannedWrite[] {
   const { masterMap, masterMap2 } = publication.lists;
-  const writes: PlannedWrite[] = [{ collection: 'Data', id: 'docId', data: { masterMap, masterMap2 }, merge: false }];
+  const writes: PlannedWrite[] = [{ collection: CATALOGUE_COLLECTION, id: CATALOGUE_DOCUMENT, data: { masterMap, masterMap2 }, merge: false }];
   publication.promos?.forEach((promo, index) => {
     const data = promoData(promo, index, now, existing.has(promo.id) ? undefined : 0);
-    const time = data.timestamp as number | string;
-    writes.push({ collection: 'AppPromos', id: promo.id, data: { ...data, timestamp: new Date(time) }, merge: true });
+    // A time is stored as the cloud store's own time; any other value as it is, ordered by its kind as in a seed.
+    const time = timeOf(data[PROMO_ORDER_FIELD]);
+    const timestamp = time === undefined ? data[PROMO_ORDER_FIELD] : new Date(time);
+    writes.push({ collection: PROMOS_COLLECTION, id: promo.id, data: { ...data, [PROMO_ORDER_FIELD]: timestamp }, merge: true });
   });
+  for (const id of removedPromos(publication, existing)) writes.push({ collection: PROMOS_COLLECTION, id, data: null, merge: false });
   if (publication.privacyLink !== undefined) {
-    writes.push({ collection: PRIVACY_COLLECTION, id: PRIVACY_DOCUMENT_ID, data: { link: publication.privacyLink }, merge: false });
+    const data = { [PRIVACY_LINK_FIELD]: publication.privacyLink };
+    writes.push({ collection: PRIVACY_COLLECTION, id: DEFAULT_PRIVACY_DOCUMENT_ID, data, merge: false });
   }
   return writes;
 }
 
-export async function publishToCloud(store: CloudStore, publication: Publication, now: number): Promise<PlannedWrite[]> {
-  const ids = (publication.promos ?? []).map((promo) => promo.id);
-  const existing = ids.length > 0 ? await store.existingIds('AppPromos', ids) : new Set<string>();
-  const writes = planWrites(publication, existing, now);
-  await store.commit(writes);
-  return writes;
+export async function publishToCloud(store: CloudStore, publication: Publication, now: number): Promise<Published> {
+  const existing = publication.promos ? await store.existingIds(PROMOS_COLLECTION) : new Set<string>();
+  await store.commit(planWrites(publication, existing, now));
+  return { removed: removedPromos(publication, existing) };
 }
 
 const objectOr = (value: unknown): Record<string, unknown> => (isObject(value) ? value : {});
 
 /**
- * The seed file with the publication laid over it: `Data/docId` replaced, the promotions replaced when
- * given (each keeping its click count unless the file states one), the privacy document set when given,
- * and every other collection and document kept.
+ * The seed file with the publication laid over it, as the cloud store ends after `publishToCloud`:
+ * `Data/docId` replaced, the promotions made to match when given (each keeping its click count unless the
+ * file states one), the privacy document set when given, and every other collection and document kept.
  */
 export function seedWith(seed: Readonly<Record<string, unknown>>, publication: Publication, now: number): Record<string, unknown> {
   const { masterMap, masterMap2 } = publication.lists;
-  const next: Record<string, unknown> = { ...seed, Data: { ...objectOr(seed.Data), docId: { masterMap, masterMap2 } } };
+  const next: Record<string, unknown> = {
+    ...seed,
+    [CATALOGUE_COLLECTION]: { ...objectOr(seed[CATALOGUE_COLLECTION]), [CATALOGUE_DOCUMENT]: { masterMap, masterMap2 } },
+  };
   if (publication.promos) {
-    const stored = objectOr(seed.AppPromos);
-    next.AppPromos = Object.fromEntries(
+    const stored = objectOr(seed[PROMOS_COLLECTION]);
+    next[PROMOS_COLLECTION] = Object.fromEntries(
       publication.promos.map((promo, index) => {
-        const clicks = objectOr(stored[promo.id]).clicks;
-        return [promo.id, promoData(promo, index, now, Number.isSafeInteger(clicks) ? (clicks as number) : 0)];
+        const record = objectOr(stored[promo.id]);
+        const clicks = record[PROMO_CLICKS_FIELD];
+        return [promo.id, { ...record, ...promoData(promo, index, now, Number.isSafeInteger(clicks) ? (clicks as number) : 0) }];
       }),
     );
   }
   if (publication.privacyLink !== undefined) {
-    next[PRIVACY_COLLECTION] = { ...objectOr(seed[PRIVACY_COLLECTION]), [PRIVACY_DOCUMENT_ID]: { link: publication.privacyLink } };
+    next[PRIVACY_COLLECTION] = { ...objectOr(seed[PRIVACY_COLLECTION]), [DEFAULT_PRIVACY_DOCUMENT_ID]: { [PRIVACY_LINK_FIELD]: publication.privacyLink } };
   }
   return next;
 }
 
-/** Writes beside the target and renames, so that a failed write never leaves half a seed. */
-export async function writeJsonFile(path: string, value: unknown): Promise<void> {
-  const temporary = join(dirname(path), `.${process.pid}.${Date.now()}.tmp`);
-  try {
-    await writeFile(temporary, `${JSON.stringify(value, null, 2)}\n`, 'utf8');
-    await rename(temporary, path);
-  } catch (cause) {
-    await rm(temporary, { force: true });
-    throw cause;
-  }
-}

@@ -1,11 +1,15 @@
 // Reads a catalogue in any of its three forms: the document's JSON, a whole seed file, or a table.
 import { readFile } from 'node:fs/promises';
+import { readSeed } from '../../src/data/seedFile';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, type CatalogueField } from '../../src/data/storedLayout';
 import { buildTable } from './build';
-import { delimiterFor, parseTable, readJson, stripBom } from './parse';
+import { decodeText } from './encoding';
+import { delimiterFor, parseTable, readJson, stripBom, type TableRecord } from './parse';
 import { error, InputError, type Problem } from './problems';
+import { checkSeed, type SeedContent } from './seed';
 
-export const LISTS = ['masterMap', 'masterMap2'] as const;
-export type ListName = (typeof LISTS)[number];
+export const LISTS = CATALOGUE_FIELDS;
+export type ListName = CatalogueField;
 
 export interface CatalogueSource {
   readonly kind: 'catalogue' | 'seed' | 'table';
@@ -17,6 +21,10 @@ export interface CatalogueSource {
   readonly problems: Problem[];
   /** The whole parsed file of a seed, whose other collections a publication keeps. */
   readonly seed?: Record<string, unknown>;
+  /** A seed's promotions and privacy link, checked. */
+  readonly seedContent?: SeedContent;
+  /** The line where the catalogue document starts. */
+  readonly documentLine?: number;
   /** The line of a value of a JSON file by its path (e.g. `AppPromos/x/title`). */
   readonly jsonLine?: (path: string) => number | undefined;
 }
@@ -34,26 +42,32 @@ export function describe(value: unknown): string {
   return 'an object';
 }
 
-function fromJson(text: string): CatalogueSource {
+function fromJson(fileName: string, text: string): CatalogueSource {
   const { json, lineOf: jsonLine } = readJson(text);
   if (!isObject(json)) {
-    throw new InputError(error(`the top level is ${describe(json)}, not an object with masterMap and masterMap2`, { line: 1 }));
+    throw new InputError(error(`is ${describe(json)}, not an object with masterMap and masterMap2`, { line: 1, subject: 'the top level' }));
   }
-  const isCatalogue = 'masterMap' in json || 'masterMap2' in json;
-  if (!isCatalogue && !('Data' in json)) {
-    throw new InputError(error('the file has neither masterMap and masterMap2 nor a Data collection with the document docId', { line: 1 }));
-  }
-  const base = isCatalogue ? [] : ['Data', 'docId'];
-  const data = isCatalogue ? json : isObject(json.Data) ? json.Data.docId : undefined;
-  if (!isObject(data)) {
-    const found = isObject(json.Data) ? describe(json.Data.docId) : `Data is ${describe(json.Data)}`;
-    throw new InputError(error(`the document Data/docId is missing or not an object (${found})`, { line: jsonLine('Data') }));
-  }
+  const isCatalogue = CATALOGUE_FIELDS.some((list) => list in json);
   const problems: Problem[] = [];
+  const base = isCatalogue ? [] : [CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT];
+  let data: Record<string, unknown> | undefined = json;
+  let seedContent: SeedContent | undefined;
+  if (!isCatalogue) {
+    // The top level is an object, so the app's reader takes the seed, leaving out only its bad parts.
+    const read = readSeed(json, fileName);
+    seedContent = checkSeed(read, jsonLine);
+    problems.push(...seedContent.problems);
+    data = read.seed.get(CATALOGUE_COLLECTION)?.get(CATALOGUE_DOCUMENT);
+    if (!data) {
+      const where = { line: jsonLine(base.join('/')) ?? jsonLine(CATALOGUE_COLLECTION) ?? 1, subject: base.join('/') };
+      problems.push(error('is missing, so the app never loads its catalogue (or give the file masterMap and masterMap2 at the top)', where));
+    }
+  }
   const lists = { masterMap: [], masterMap2: [] } as Record<ListName, unknown[]>;
   for (const list of LISTS) {
+    if (!data) break;
     const value = data[list];
-    const place = { line: jsonLine([...base, list].join('/')) ?? jsonLine(base.join('/')), subject: list };
+    const place = { line: jsonLine([...base, list].join('/')) ?? jsonLine(base.join('/')) ?? 1, subject: list };
     if (value === undefined) problems.push(error('is missing (the app needs both masterMap and masterMap2; an empty list will do)', place));
     else if (!Array.isArray(value)) problems.push(error(`is ${describe(value)}, not a list`, place));
     else lists[list] = value;
@@ -65,12 +79,37 @@ function fromJson(text: string): CatalogueSource {
     reported: new Set(),
     problems,
     seed: isCatalogue ? undefined : json,
+    seedContent,
     jsonLine,
+    documentLine: jsonLine(base.join('/')),
   };
 }
 
+const SEPARATORS: ReadonlyMap<string, string> = new Map([
+  [',', 'commas'],
+  [';', 'semicolons'],
+  ['\t', 'tabs'],
+  ['|', 'bars'],
+]);
+
+/** A header read as one column most often means the file uses another separator than the one expected. */
+function separatorProblem(header: TableRecord | undefined, delimiter: string): Problem | null {
+  if (header?.cells.length !== 1) return null;
+  const found = [...SEPARATORS.keys()].find((candidate) => candidate !== delimiter && header.cells[0].value.includes(candidate));
+  if (found === undefined) return null;
+  return error(
+    `reads as one column: it is separated by ${SEPARATORS.get(found)} (${JSON.stringify(found)}), but the file is read with ${SEPARATORS.get(delimiter)}; ` +
+      'export it with commas as .csv or with tabs as .tsv',
+    { line: header.line, subject: 'header' },
+  );
+}
+
 function fromTable(fileName: string, text: string): CatalogueSource {
-  const built = buildTable(parseTable(text, delimiterFor(fileName, text)));
+  const delimiter = delimiterFor(fileName, text);
+  const records = parseTable(text, delimiter);
+  const wrongSeparator = separatorProblem(records[0], delimiter);
+  if (wrongSeparator) throw new InputError(wrongSeparator);
+  const built = buildTable(records);
   return {
     kind: 'table',
     lists: { masterMap: built.entries, masterMap2: [] },
@@ -83,20 +122,18 @@ function fromTable(fileName: string, text: string): CatalogueSource {
 /** Throws an InputError for a file that cannot be read as a catalogue at all. */
 export function readCatalogue(fileName: string, content: string): CatalogueSource {
   const text = stripBom(content);
-  if (text.trim() === '') throw new InputError(error('the file is empty'));
+  if (text.trim() === '') throw new InputError(error('is empty', { subject: 'file' }));
   const looksLikeJson = /\.json$/i.test(fileName) || /^\s*[{[]/.test(text);
-  return looksLikeJson ? fromJson(text) : fromTable(fileName, text);
+  return looksLikeJson ? fromJson(fileName, text) : fromTable(fileName, text);
 }
 
 export async function readText(path: string): Promise<string> {
+  let bytes: Buffer;
   try {
-    return await readFile(path, 'utf8');
+    bytes = await readFile(path);
   } catch (cause) {
     const code = (cause as NodeJS.ErrnoException).code;
-    throw new InputError(error(code === 'ENOENT' ? 'no such file' : `cannot be read (${(cause as Error).message})`));
+    throw new InputError(error(code === 'ENOENT' ? 'no such file' : `cannot be read (${(cause as Error).message})`, { subject: 'file' }));
   }
-}
-
-export async function loadCatalogue(path: string): Promise<CatalogueSource> {
-  return readCatalogue(path, await readText(path));
+  return decodeText(bytes);
 }
