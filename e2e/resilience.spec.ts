@@ -1,7 +1,19 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { consoleLines, reachHome } from './helpers';
 
 const SEED = '**/seed.json';
+const FOREIGN_ICON = 'https://icons.example/psalms.png';
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+/** The shipped catalogue with one promotion icon served from another host. */
+function seedWithForeignIcon(): string {
+  const seed = JSON.parse(readFileSync(new URL('../public/seed.json', import.meta.url), 'utf8'));
+  const [first] = Object.keys(seed.AppPromos);
+  seed.AppPromos[first].icon = FOREIGN_ICON;
+  return JSON.stringify(seed);
+}
 
 async function waitForWorker(page: Page) {
   await page.evaluate(async () => {
@@ -66,9 +78,14 @@ test.describe('without the worker', () => {
 });
 
 test('after a first visit, a catalogue answered with an error or an HTML page still starts with the names', async ({ page, context }) => {
+  await answerSeedWith(context, 200, 'application/json', seedWithForeignIcon());
+  await context.route(FOREIGN_ICON, (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
   await page.goto('/');
   await reachHome(page);
   await waitForWorker(page);
+  // Icons from elsewhere that the first visit showed are kept too; the bundled ones come with the app.
+  await expect.poll(() => page.evaluate(async (icon) => Boolean(await caches.match(icon)), FOREIGN_ICON)).toBe(true);
+  expect(await page.evaluate(async () => Boolean(await caches.match(new URL('promo/psalms.svg', document.baseURI).href, { ignoreSearch: true })))).toBe(true);
 
   for (const [status, type, body] of [
     [404, 'text/plain', 'missing'],
