@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { basename } from 'node:path';
 import { contentSecurityPolicy } from './csp.ts';
+import { IMAGE_CACHE, isImageRequest, isSeedRequest, seedFromGoodAnswers } from './src/workerRoutes.ts';
 
 /** The policy goes into the built page only: the dev server relies on inline scripts of its own. */
 function securityPolicy(policy: string): Plugin {
@@ -61,7 +62,9 @@ export default defineConfig(({ mode }) => {
       startupHints(!usesFirebase, env.VITE_BACKGROUND_PICTURE?.trim() || 'assets/paper.jpg'),
       VitePWA({
         injectRegister: false,
-        registerType: 'autoUpdate',
+        // A new build waits until the app's windows have closed: it takes effect at the next start,
+        // never by reloading a running page.
+        registerType: 'prompt',
         includeAssets: ['icons/favicon-64.png'],
         manifest: {
           name: 'Halvaro',
@@ -81,25 +84,20 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          // The app shell, the font and the picture; Firebase's code only where the build uses it.
-          globPatterns: ['**/*.{js,css,html,woff2,jpg}'],
+          // The app shell, the font, the picture and the bundled promotion icons; Firebase's code only
+          // where the build uses it.
+          globPatterns: ['**/*.{js,css,html,woff2,jpg}', 'promo/*.{svg,png,webp}'],
           clientsClaim: true,
-          skipWaiting: true,
           globIgnores: usesFirebase ? [] : ['**/firebaseBackend-*.js'],
           navigateFallback: 'index.html',
           runtimeCaching: [
-            {
-              // The embedded catalogue: fresh when the network answers, the last copy when it does not.
-              urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('/seed.json'),
-              handler: 'NetworkFirst',
-              options: { cacheName: 'halvaro-seed', networkTimeoutSeconds: 5 },
-            },
+            { urlPattern: isSeedRequest, handler: seedFromGoodAnswers },
             {
               // Promotion icons: the network image loader's disk cache.
-              urlPattern: ({ request }) => request.destination === 'image',
+              urlPattern: isImageRequest,
               handler: 'CacheFirst',
               options: {
-                cacheName: 'halvaro-images',
+                cacheName: IMAGE_CACHE,
                 expiration: { maxEntries: 60, maxAgeSeconds: 30 * 24 * 60 * 60 },
                 cacheableResponse: { statuses: [0, 200] },
               },

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetServices, setServices } from '../services';
@@ -204,6 +204,20 @@ describe('AppPromoPage', () => {
     await waitFor(() => expect(fake.device.launchUrl).toHaveBeenCalledTimes(2));
     expect(read.mock.calls).toEqual([['Privacy Link', PRIVACY_ID], ['Privacy Link', PRIVACY_ID]]);
     expect(fake.device.launchUrl).toHaveBeenCalledWith('https://example.org/privacy');
+  });
+
+  it('begins the launch within the tap, before the privacy document is read, and gives it up when the read fails', async () => {
+    const backend = await seedBackend(seed());
+    let fail!: () => void;
+    backend.getDocument = () => new Promise((_resolve, reject) => (fail = () => reject(new BackendError('unavailable', 'offline'))));
+    const fake = await open(backend);
+    fireEvent.click(screen.getByRole('button', { name: PRIVACY_LABEL }));
+    expect(fake.device.beginLaunch).toHaveBeenCalledTimes(1);
+    const launching = fake.device.beginLaunch.mock.results[0].value;
+    fail();
+    await waitFor(() => expect(rejections.messages()).toEqual(['offline']));
+    expect(launching.cancel).toHaveBeenCalledTimes(1);
+    expect(fake.device.launchUrl).not.toHaveBeenCalled();
   });
 
   it('fails with "Could not launch " and an empty link when the privacy document is missing', async () => {

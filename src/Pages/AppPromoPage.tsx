@@ -70,11 +70,19 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   }
 
   // The privacy link is read anew on every tap; a failure is left unhandled and shows nothing.
+  // The launch begins before the read, while the tap is still being handled.
   async function _launchURL(): Promise<void> {
-    const doc = await getBackend().getDocument('Privacy Link', config().privacyDocumentId);
-    const link = doc.exists ? doc.get('link') : '';
-    if (typeof link !== 'string') throw new TypeError(`The privacy link of "${doc.id}" is not text`);
-    if (!(await getDevice().launchUrl(link))) throw new Error('Could not launch ' + link);
+    const launching = getDevice().beginLaunch();
+    let link: unknown;
+    try {
+      const doc = await getBackend().getDocument('Privacy Link', config().privacyDocumentId);
+      link = doc.exists ? doc.get('link') : '';
+      if (typeof link !== 'string') throw new TypeError(`The privacy link of "${doc.id}" is not text`);
+    } catch (error) {
+      launching.cancel();
+      throw error;
+    }
+    if (!(await launching.launch(link))) throw new Error('Could not launch ' + link);
   }
 
   useBackHandler(() => isEmbedded);

@@ -1,11 +1,11 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import BannerStrip from '../ads/BannerStrip';
 import { createBannerSlot, createInterstitialSlot } from '../ads/screenSlots';
 import { loadCatalogue } from '../data/catalogue';
 import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
-import { IndexedStack, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
+import { IndexedStack, lazyScreen, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
 import AppPromoPage from './AppPromoPage';
 import BottomBar from './home/BottomBar';
 import Disclaimer from './home/Disclaimer';
@@ -14,11 +14,9 @@ import NamesTab from './home/NamesTab';
 import { getLockStatus, StudyTab, type StudyState } from './home/studyTab';
 import PaperBackground from './PaperBackground';
 
-// Not part of the first frame: fetched on the first tap on a name.
 // The meaning screen comes in its own chunk, fetched right after the first frame so that a tap
 // later finds it in memory even if the network has gone by then.
-const loadMeaningPage = () => import('./MeaningPage');
-const MeaningPage = lazy(loadMeaningPage);
+const meaningPage = lazyScreen('MeaningPage', () => import('./MeaningPage'));
 
 interface HomeState extends StudyState {
   entries?: readonly string[];
@@ -73,7 +71,7 @@ export default function HomePageNew() {
   function afterFirstLayout() {
     void navigator.push(<AppPromoPage isEmbedded={false} />);
     firebaseCloudMessaging_Listeners();
-    loadMeaningPage().catch(() => {});
+    meaningPage.prefetch();
   }
 
   function getMoreWidget() {
@@ -88,11 +86,10 @@ export default function HomePageNew() {
 
   const openMeaning = useCallback(
     async (name: string, definition: string, verse: string) => {
-      await navigator.push(
-        <Suspense>
-          <MeaningPage definition={definition} name={name} verse={verse} />
-        </Suspense>,
-      );
+      // Without its code the tap leaves the home screen as it was; the next tap tries again.
+      const MeaningPage = await meaningPage.load();
+      if (!MeaningPage) return;
+      await navigator.push(<MeaningPage definition={definition} name={name} verse={verse} />);
       let returns = 0;
       setState((s) => {
         returns = s.meaningViewCount += 1;

@@ -4,7 +4,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar } from '@capacitor/status-bar';
-import type { DeviceService, KeyValueStore, StoreReviewRequest } from './device';
+import type { DeviceService, KeyValueStore, PendingLaunch, StoreReviewRequest } from './device';
 import { isOpenableLink } from './safeLinks';
 
 // Booleans are stored as the texts "true" and "false"; anything else reads as absent.
@@ -28,6 +28,23 @@ function openInBrowser(url: string): boolean {
   return true;
 }
 
+// The window opens blank during the tap and is pointed at the link once it is known.
+function beginBrowserLaunch(): PendingLaunch {
+  const opened = window.open('', '_blank');
+  if (opened) opened.opener = null;
+  return {
+    async launch(url) {
+      if (!opened || opened.closed || !isOpenableLink(url)) {
+        opened?.close();
+        return false;
+      }
+      opened.location.href = url;
+      return true;
+    },
+    cancel: () => opened?.close(),
+  };
+}
+
 export interface CapacitorDeviceOptions {
   /** How the web build leaves the app; the page stack provides it. */
   leaveWebApp?: () => void;
@@ -35,16 +52,18 @@ export interface CapacitorDeviceOptions {
 
 export function createCapacitorDevice(options: CapacitorDeviceOptions = {}): DeviceService {
   const native = Capacitor.isNativePlatform();
+  async function launchUrl(url: string): Promise<boolean> {
+    if (!isOpenableLink(url)) return false;
+    if (!native) return openInBrowser(url);
+    const { completed } = await AppLauncher.openUrl({ url });
+    return completed;
+  }
   return {
     async openKeyValueStore() {
       return preferencesStore;
     },
-    async launchUrl(url) {
-      if (!isOpenableLink(url)) return false;
-      if (!native) return openInBrowser(url);
-      const { completed } = await AppLauncher.openUrl({ url });
-      return completed;
-    },
+    launchUrl,
+    beginLaunch: () => (native ? { launch: launchUrl, cancel: () => {} } : beginBrowserLaunch()),
     async openStoreReview(request: StoreReviewRequest) {
       const id = encodeURIComponent(request.androidAppId);
       if (!native) {
@@ -64,6 +83,17 @@ export function createCapacitorDevice(options: CapacitorDeviceOptions = {}): Dev
     onOnline(callback) {
       window.addEventListener('online', callback);
       return () => window.removeEventListener('online', callback);
+    },
+    onForeground(callback) {
+      if (native) {
+        const listening = App.addListener('resume', callback);
+        return () => void listening.then((handle) => handle.remove());
+      }
+      const onVisible = () => {
+        if (document.visibilityState === 'visible') callback();
+      };
+      document.addEventListener('visibilitychange', onVisible);
+      return () => document.removeEventListener('visibilitychange', onVisible);
     },
   };
 }

@@ -12,14 +12,29 @@ export interface StoreReviewRequest {
   readonly writeReview: true;
 }
 
+/** A link launch begun within the user's tap, before the link is known. */
+export interface PendingLaunch {
+  /** Opens the link; answers whether it did. */
+  launch(url: string): Promise<boolean>;
+  /** Gives the launch up: no link is opened. */
+  cancel(): void;
+}
+
 export interface DeviceService {
   openKeyValueStore(): Promise<KeyValueStore>;
   /** Opens the link outside the app; answers whether it did. Only safe schemes are ever opened. */
   launchUrl(url: string): Promise<boolean>;
+  /**
+   * For a link that is read only after the tap: on the web the browser lets a tap open one window,
+   * and only while the tap is handled, so the window opens now and is pointed at the link later.
+   */
+  beginLaunch(): PendingLaunch;
   openStoreReview(request: StoreReviewRequest): Promise<void>;
   /** Shows only the bottom system overlay, hiding the status bar. */
   showBottomOverlayOnly(): Promise<void>;
   exitApp(): Promise<void>;
   /** Calls back each time the device reports it is online again; returns the unsubscribe. */
   onOnline(callback: () => void): () => void;
+  /** Calls back each time the app comes back to the front; returns the unsubscribe. */
+  onForeground(callback: () => void): () => void;
 }

@@ -1,6 +1,6 @@
 import { BackendError, type Backend } from './backend';
 import { createEmbeddedBackend } from './embeddedBackend';
-import { createMemoryPersistence, type EmbeddedPersistence } from './embeddedPersistence';
+import { createMemoryPersistence, STORAGE_STALL_MS, type EmbeddedPersistence } from './embeddedPersistence';
 
 const SEED = {
   Data: { docId: { masterMap: ['a0000b0000c0000d'], masterMap2: [] } },
@@ -143,9 +143,46 @@ describe('createEmbeddedBackend', () => {
     await run(createMemoryPersistence());
   });
 
-  it.each(badSeeds)('rejects a seed with %s, naming the cause', async (_name, fetchSeed, message) => {
-    const started = createEmbeddedBackend({ seedUrl: 'https://app.test/seed.json', fetch: fetchSeed });
-    await expect(started).rejects.toThrow(message);
+  it.each(badSeeds)('fails reads of a seed with %s, naming the cause', async (_name, fetchSeed, message) => {
+    const backend = await createEmbeddedBackend({ seedUrl: 'https://app.test/seed.json', fetch: fetchSeed, storage: createMemoryPersistence() });
+    await expect(backend.getDocument('Data', 'docId')).rejects.toThrow(message);
+  });
+
+  it('fetches the seed on the first read, not at start, and again after a failed download', async () => {
+    const fetchSeed = vi
+      .fn<typeof fetch>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockImplementation(serve(JSON.stringify(SEED)));
+    const backend = await createEmbeddedBackend({ seedUrl: 'https://app.test/seed.json', fetch: fetchSeed, storage: createMemoryPersistence() });
+    await backend.auth().signInAnonymously();
+    expect(fetchSeed).not.toHaveBeenCalled();
+
+    await expect(backend.getDocument('Data', 'docId')).rejects.toMatchObject({ code: 'unavailable' });
+    const [first, second] = await Promise.all([backend.getDocument('Data', 'docId'), backend.queryOrdered('AppPromos', 'timestamp')]);
+    expect([first.exists, second.length]).toEqual([true, 4]);
+    await backend.getDocument('Data', 'docId');
+    expect(fetchSeed).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Partial<EmbeddedPersistence>]>([
+    ['refuses every write (a full disk)', { addDelta: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) }],
+    ['stalls', { addDelta: () => new Promise<void>(() => {}), writeUid: () => new Promise<void>(() => {}) }],
+  ])('goes on in memory, with one console error, when the device storage %s', async (_name, failing) => {
+    vi.useFakeTimers();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const backend = await start({ ...createMemoryPersistence(), ...failing });
+    const signedIn = backend.auth().signInAnonymously();
+    await vi.advanceTimersByTimeAsync(STORAGE_STALL_MS);
+    expect((await signedIn).user).not.toBeNull();
+    for (const tap of [1, 2]) {
+      const counted = backend.incrementField('AppPromos', 'late', 'clicks');
+      await vi.advanceTimersByTimeAsync(STORAGE_STALL_MS);
+      await counted;
+      expect(await clicks(backend, 'late')).toBe(2 + tap);
+    }
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0][0])).toMatch(/device storage failed \((QuotaExceededError: full|.*took over 4 s)\).*memory/);
+    vi.useRealTimers();
   });
 
   it('goes on in memory, with one console error, when IndexedDB will not open', async () => {

@@ -1,8 +1,8 @@
 // The backend without a cloud: documents from a seed file shipped with the app, click counts and the
 // anonymous user kept on the device. It lets the app run, and be published, on plain static hosting.
 import { BackendError, type AuthHandle, type Backend, type User, type UserCredential } from './backend';
-import { openIdbPersistence, type EmbeddedPersistence } from './embeddedPersistence';
-import { EmbeddedStore, parseSeed, type Seed } from './embeddedStore';
+import { degradeToMemory, openIdbPersistence, type EmbeddedPersistence } from './embeddedPersistence';
+import { EmbeddedStore, parseSeed, type FieldDelta, type Seed } from './embeddedStore';
 
 export interface EmbeddedBackendOptions {
   /** Address of the seed file: `{ "<collection>": { "<document id>": { "<field>": <JSON value> } } }`. */
@@ -25,20 +25,39 @@ function newUid(): string {
 
 async function loadSeed(seedUrl: string, doFetch: typeof fetch): Promise<Seed> {
   let response: Response;
+  let text: string;
   try {
     // Revalidated on every start, so that a newly deployed seed takes effect at the next start.
     response = await doFetch(seedUrl, { cache: 'no-cache' });
+    text = await response.text();
   } catch (error) {
     throw new BackendError('unavailable', `${seedUrl}: could not be fetched (${String(error)})`);
   }
-  if (!response.ok) throw new BackendError('invalid-data', `${seedUrl}: HTTP ${response.status}`);
+  // A host that answers with an error may answer at the next try: the read waits for the network.
+  if (!response.ok) throw new BackendError('unavailable', `${seedUrl}: HTTP ${response.status}`);
   let json: unknown;
   try {
-    json = JSON.parse(await response.text());
+    json = JSON.parse(text);
   } catch (error) {
     throw new BackendError('invalid-data', `${seedUrl}: not JSON (${String(error)})`);
   }
   return parseSeed(json, seedUrl);
+}
+
+/**
+ * The seed is fetched on the first read, so that sign-in and the first screens never wait for it;
+ * reads during the download share it, and a failed one leaves the next read to fetch again.
+ */
+function lazyStore(load: () => Promise<Seed>, deltas: readonly FieldDelta[]): () => Promise<EmbeddedStore> {
+  let pending: Promise<EmbeddedStore> | null = null;
+  return () =>
+    (pending ??= load().then(
+      (seed) => new EmbeddedStore(seed, deltas),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
 }
 
 function createAuth(storage: EmbeddedPersistence, storedUid: string | null): AuthHandle {
@@ -67,12 +86,15 @@ function createAuth(storage: EmbeddedPersistence, storedUid: string | null): Aut
   };
 }
 
-/** Rejects with a BackendError naming the cause when the seed file is missing or malformed. */
+/**
+ * Starts without the seed: a seed that is missing or malformed fails each read with a BackendError
+ * naming the cause, `unavailable` when it could not be downloaded.
+ */
 export async function createEmbeddedBackend(options: EmbeddedBackendOptions): Promise<Backend> {
-  const seed = await loadSeed(options.seedUrl, options.fetch ?? ((input, init) => fetch(input, init)));
-  const storage = options.storage ?? (await openIdbPersistence(options.dbName ?? DEFAULT_DB_NAME));
+  const doFetch = options.fetch ?? ((input, init) => fetch(input, init));
+  const storage = degradeToMemory(options.storage ?? (await openIdbPersistence(options.dbName ?? DEFAULT_DB_NAME)));
   const [deltas, storedUid] = await Promise.all([storage.readDeltas(), storage.readUid()]);
-  const store = new EmbeddedStore(seed, deltas);
+  const store = lazyStore(() => loadSeed(options.seedUrl, doFetch), deltas);
   const auth = createAuth(storage, storedUid);
   const messaging = {
     getToken: () =>
@@ -82,13 +104,14 @@ export async function createEmbeddedBackend(options: EmbeddedBackendOptions): Pr
   return {
     auth: () => auth,
     messaging: () => messaging,
-    getDocument: async (collection, id) => store.getDocument(collection, id),
-    queryOrdered: async (collection, orderBy) => store.queryOrdered(collection, orderBy),
+    getDocument: async (collection, id) => (await store()).getDocument(collection, id),
+    queryOrdered: async (collection, orderBy) => (await store()).queryOrdered(collection, orderBy),
     async incrementField(collection, id, field) {
-      store.requireDocument(collection, id);
+      const documents = await store();
+      documents.requireDocument(collection, id);
       // Stored first, so that a count the app has seen is never lost on reload.
       await storage.addDelta(collection, id, field, 1);
-      store.increment(collection, id, field, 1);
+      documents.increment(collection, id, field, 1);
     },
   };
 }

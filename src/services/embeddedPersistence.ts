@@ -1,5 +1,5 @@
 // Where the embedded store keeps what the app writes: the counted increments and the anonymous user.
-// In the browser that is IndexedDB; when it cannot be opened the run goes on in memory.
+// In the browser that is IndexedDB; when it cannot be opened or written the run goes on in memory.
 import { openDB, type DBSchema } from 'idb';
 import type { FieldDelta } from './embeddedStore';
 
@@ -37,16 +37,29 @@ function causeOf(error: unknown): string {
   return String(error);
 }
 
+/** Longer than a healthy database ever takes; a blocked or stalled one is given up after it. */
+export const STORAGE_STALL_MS = 4_000;
+
+function withinStall<T>(operation: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took over ${STORAGE_STALL_MS / 1000} s`)), STORAGE_STALL_MS);
+  });
+  return Promise.race([operation, stalled]).finally(() => clearTimeout(timer));
+}
+
 /** IndexedDB-backed persistence; falls back to memory, with one console error, when the database will not open. */
 export async function openIdbPersistence(dbName: string): Promise<EmbeddedPersistence> {
   let db;
   try {
-    db = await openDB<EmbeddedDb>(dbName, 1, {
+    const opening = openDB<EmbeddedDb>(dbName, 1, {
       upgrade(database) {
         database.createObjectStore('increments', { keyPath: ['collection', 'id', 'field'] });
         database.createObjectStore('meta');
       },
     });
+    // A connection that opens after the wait was given up stays unused.
+    db = await withinStall(opening, 'opening the database');
   } catch (error) {
     console.error(
       `Embedded store: IndexedDB "${dbName}" could not be opened (${causeOf(error)}); ` +
@@ -68,5 +81,35 @@ export async function openIdbPersistence(dbName: string): Promise<EmbeddedPersis
     async writeUid(uid) {
       await store.put('meta', uid, 'uid');
     },
+  };
+}
+
+/**
+ * Goes on in memory for the rest of the run, with one console error, once the store fails or stalls
+ * (a full disk, a blocked database): from then on clicks and the user are kept in memory only.
+ */
+export function degradeToMemory(stored: EmbeddedPersistence): EmbeddedPersistence {
+  let active = stored;
+  const run = async <T>(operation: (persistence: EmbeddedPersistence) => Promise<T>): Promise<T> => {
+    if (active === stored) {
+      try {
+        return await withinStall(operation(stored), 'the device storage');
+      } catch (error) {
+        if (active === stored) {
+          active = createMemoryPersistence();
+          console.error(
+            `Embedded store: the device storage failed (${causeOf(error)}); ` +
+              'from now on click counts and the signed-in user are kept in memory for this run only',
+          );
+        }
+      }
+    }
+    return operation(active);
+  };
+  return {
+    readDeltas: () => run((persistence) => persistence.readDeltas()),
+    addDelta: (collection, id, field, by) => run((persistence) => persistence.addDelta(collection, id, field, by)),
+    readUid: () => run((persistence) => persistence.readUid()),
+    writeUid: (uid) => run((persistence) => persistence.writeUid(uid)),
   };
 }

@@ -95,7 +95,7 @@ export async function createFirebaseBackend(config: AppConfig): Promise<Backend>
     get currentUser() {
       return auth.currentUser;
     },
-    signInAnonymously: () => signInAnonymously(auth),
+    signInAnonymously: async () => signInAnonymously(auth),
   };
   const messaging = createMessaging(app, config.vapidKey);
 
@@ -112,6 +112,10 @@ export async function createFirebaseBackend(config: AppConfig): Promise<Backend>
       }
       return result.docs.map((snapshot) => wrap(collectionName, snapshot));
     },
-    incrementField: (collectionName, id, field) => updateDoc(doc(db, collectionName, id), { [field]: increment(1) }),
+    // Every operation is async, so that the SDK's synchronous throws (a document id of "" or of an odd
+    // number of "/", which `doc` refuses at once) reach the caller as a rejection, never as a throw.
+    async incrementField(collectionName, id, field) {
+      await updateDoc(doc(db, collectionName, id), { [field]: increment(1) });
+    },
   };
 }

@@ -29,12 +29,15 @@ const settled = (promise: Promise<unknown>) => {
   return state;
 };
 
+beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+
 describe('retryWhenOnline', () => {
   it.each([
     ['a BackendError', offline()],
     ['a Firestore error code', Object.assign(new Error('offline'), { code: 'unavailable' })],
     ['an Auth network failure', Object.assign(new Error('net'), { code: 'auth/network-request-failed' })],
-  ])('tries again after each return online when the task fails with %s', async (_name, error) => {
+  ])('tries again after each return online when the task fails with %s, logging the first failure', async (_name, error) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const device = fakeDevice();
     const task = vi.fn().mockRejectedValueOnce(error).mockRejectedValueOnce(error).mockResolvedValue('catalogue');
     const result = retryWhenOnline(task, { onOnline: device.onOnline, isAlive: () => true });
@@ -42,6 +45,7 @@ describe('retryWhenOnline', () => {
     await device.goOnline();
     expect(task).toHaveBeenCalledTimes(2);
     expect(state.done).toBe(false);
+    expect(logged.mock.calls).toEqual([[error]]);
     await device.goOnline();
     await expect(result).resolves.toBe('catalogue');
     expect(task).toHaveBeenCalledTimes(3);

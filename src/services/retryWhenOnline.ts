@@ -10,6 +10,7 @@ export interface RetryOptions {
 
 export function retryWhenOnline<T>(task: () => Promise<T>, { onOnline, isAlive }: RetryOptions): Promise<T> {
   return new Promise<T>((resolve, reject) => {
+    let logged = false;
     const waitForOnline = () => {
       let waiting = true;
       const stop = onOnline(() => {
@@ -38,8 +39,11 @@ export function retryWhenOnline<T>(task: () => Promise<T>, { onOnline, isAlive }
           (error: unknown) => {
             stopWatching();
             if (!isAlive()) return;
-            if (!isUnavailable(error)) reject(error);
-            else if (cameOnline) attempt();
+            if (!isUnavailable(error)) return reject(error);
+            // Not swallowed: the first failure goes to the log as it would have without the retry.
+            if (!logged) console.error(error);
+            logged = true;
+            if (cameOnline) attempt();
             else waitForOnline();
           },
         );

@@ -7,13 +7,14 @@ import { createMemoryPersistence } from '../services/embeddedPersistence';
 export function createFakeDevice(initial: Record<string, boolean> = {}) {
   const values = new Map(Object.entries(initial));
   const online = new Set<() => void>();
+  const foreground = new Set<() => void>();
   const store: KeyValueStore = {
     getBool: vi.fn(async (key: string) => values.get(key) ?? null),
     setBool: vi.fn(async (key: string, value: boolean) => void values.set(key, value)),
   };
   const device = {
     openKeyValueStore: vi.fn(async () => store),
-    launchUrl: vi.fn(async () => true),
+    launchUrl: vi.fn(async (_url: string) => true),
     openStoreReview: vi.fn(async () => {}),
     showBottomOverlayOnly: vi.fn(async () => {}),
     exitApp: vi.fn(async () => {}),
@@ -21,8 +22,19 @@ export function createFakeDevice(initial: Record<string, boolean> = {}) {
       online.add(callback);
       return () => void online.delete(callback);
     }),
+    onForeground: vi.fn((callback: () => void) => {
+      foreground.add(callback);
+      return () => void foreground.delete(callback);
+    }),
+    beginLaunch: vi.fn(() => ({ launch: (url: string): Promise<boolean> => device.launchUrl(url), cancel: vi.fn() })),
   } satisfies DeviceService;
-  return { device, store, values, goOnline: () => [...online].forEach((callback) => callback()) };
+  return {
+    device,
+    store,
+    values,
+    goOnline: () => [...online].forEach((callback) => callback()),
+    comeToFront: () => [...foreground].forEach((callback) => callback()),
+  };
 }
 
 export type Seed = Record<string, Record<string, Record<string, unknown>>>;

@@ -8,3 +8,5 @@ export type { SafeAreaInsets } from './safeArea';
 export { leaveWebApp } from './backSources';
 export { useScreenState } from './useScreenState';
 export { useScreenStart } from './useScreenStart';
+export { lazyScreen } from './lazyScreen';
+export type { LazyScreen } from './lazyScreen';

@@ -142,6 +142,21 @@ describe('rating gate', () => {
     expect(quizName()).toBe('ሀና');
   });
 
+  it('unlocks by the clock when the app comes back to the front after a phone held its timer back', async () => {
+    const { fake } = await open();
+    press();
+    vi.setSystemTime(Date.now() + 29_000);
+    fake.comeToFront();
+    await settle();
+    expect(spinner()).not.toBeNull();
+
+    vi.setSystemTime(Date.now() + 1_000);
+    fake.comeToFront();
+    await settle();
+    expect(fake.values.get('locked')).toBe(false);
+    expect(quizName()).toBe('ሀና');
+  });
+
   it('starts locked again with its button when the app ends within the 30 s', async () => {
     const first = await open();
     press();

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { config } from '../../config';
+import { waitUntil } from '../../data/wallClockWait';
 import { getDevice } from '../../services';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 import QuizPage from '../QuizPage';
@@ -37,10 +38,11 @@ export async function getLockStatus(setState: SetStudyState): Promise<void> {
   });
 }
 
-/** Counted from the press, since the gate action starts it at once. */
+/** Counted by the clock from the press, since the gate action starts it at once. */
 export async function unlockQuiz(setState: SetStudyState): Promise<void> {
-  await new Promise<void>((resolve) => setTimeout(resolve, UNLOCK_DELAY_MS));
-  const store = await getDevice().openKeyValueStore();
+  const device = getDevice();
+  await waitUntil(Date.now() + UNLOCK_DELAY_MS, { onForeground: (callback) => device.onForeground(callback) });
+  const store = await device.openKeyValueStore();
   await store.setBool(LOCKED_KEY, false);
   setState((s) => {
     s.isLocked = false;

@@ -1,0 +1,103 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { consoleLines, reachHome } from './helpers';
+
+const SEED = '**/seed.json';
+const FOREIGN_ICON = 'https://icons.example/psalms.png';
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+/** The shipped catalogue with one promotion icon served from another host. */
+function seedWithForeignIcon(): string {
+  const seed = JSON.parse(readFileSync(new URL('../public/seed.json', import.meta.url), 'utf8'));
+  const [first] = Object.keys(seed.AppPromos);
+  seed.AppPromos[first].icon = FOREIGN_ICON;
+  return JSON.stringify(seed);
+}
+
+async function waitForWorker(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  });
+  await expect.poll(() => page.evaluate(async () => Boolean(await caches.match(new URL('seed.json', document.baseURI).href)))).toBe(true);
+}
+
+async function answerSeedWith(context: BrowserContext, status: number, contentType: string, body: string) {
+  let asked = 0;
+  await context.unrouteAll();
+  await context.route(SEED, (route) => {
+    asked++;
+    return route.fulfill({ status, contentType, body });
+  });
+  return () => asked;
+}
+
+test.describe('without the worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a first start whose catalogue download fails signs in, shows the loading view, then the names once online', async ({ page, context }) => {
+    const lines = consoleLines(page);
+    await context.route(SEED, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+
+    // Sign-in does not wait for the catalogue; the home screen lies under the start-up layers, loading.
+    await expect.poll(() => lines.some((line) => line.startsWith('Signed in '))).toBe(true);
+    await expect(page.getByTestId('home').getByText('loading ...', { exact: true })).toBeAttached();
+    await reachHome(page);
+    await expect(page.getByText('loading ...')).toBeVisible();
+    await expect.poll(() => lines.some((line) => line.includes('seed.json: could not be fetched'))).toBe(true);
+
+    await context.unrouteAll();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByText('loading ...')).toBeHidden();
+  });
+
+  test('a name whose screen cannot be fetched leaves the home screen as it was, and opens on the next tap', async ({ page, context }) => {
+    const lines = consoleLines(page);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await context.route('**/assets/MeaningPage-*.js', (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await reachHome(page);
+    const firstName = page.getByRole('listitem').first().getByRole('button').first();
+    await firstName.click();
+    await expect.poll(() => lines.filter((line) => line.startsWith('MeaningPage could not be opened')).length).toBe(1);
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ዝጋ' })).toHaveCount(0);
+
+    await context.unrouteAll();
+    await firstName.click();
+    await expect(page.getByRole('button', { name: 'ዝጋ' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test('after a first visit, a catalogue answered with an error or an HTML page still starts with the names', async ({ page, context }) => {
+  await answerSeedWith(context, 200, 'application/json', seedWithForeignIcon());
+  await context.route(FOREIGN_ICON, (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
+  await page.goto('/');
+  await reachHome(page);
+  await waitForWorker(page);
+  // Icons from elsewhere that the first visit showed are kept too; the bundled ones come with the app.
+  await expect.poll(() => page.evaluate(async (icon) => Boolean(await caches.match(icon)), FOREIGN_ICON)).toBe(true);
+  expect(await page.evaluate(async () => Boolean(await caches.match(new URL('promo/psalms.svg', document.baseURI).href, { ignoreSearch: true })))).toBe(true);
+
+  for (const [status, type, body] of [
+    [404, 'text/plain', 'missing'],
+    [200, 'text/html', '<!doctype html><html><body>Not here</body></html>'],
+  ] as const) {
+    const asked = await answerSeedWith(context, status, type, body);
+    await page.reload();
+    await reachHome(page, { expectDisclaimer: false });
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    expect(asked()).toBeGreaterThan(0);
+  }
+  // The kept copy is still the catalogue.
+  const kept = await page.evaluate(async () => (await caches.match(new URL('seed.json', document.baseURI).href))?.text());
+  expect(JSON.parse(kept ?? 'null')).toHaveProperty('Data');
+});
