@@ -1,4 +1,4 @@
-import { fullRound, isRoundOver, keptBest, mistakesRound, recordAnswer, type QuizRound } from './quizRound';
+import { fullRound, higherBest, isRoundOver, keptBest, mistakesRound, recordAnswer, type QuizRound } from './quizRound';
 
 /** Answers the round position by position: 'r' right, 'w' wrong, '2' a second press on the name just answered. */
 function play(round: QuizRound, answers: string): QuizRound {
@@ -48,4 +48,13 @@ describe('a round of answers', () => {
     expect(isRoundOver(fullRound(0))).toBe(false);
     expect(isRoundOver(mistakesRound(play(fullRound(2), 'rr')))).toBe(false);
   });
+});
+
+it.each([
+  [null, null, null],
+  [3, null, 3],
+  [null, 0, 0],
+  [2, 5, 5],
+])('the higher of %s and %s is %s', (a, b, higher) => {
+  expect(higherBest(a, b)).toBe(higher);
 });

@@ -43,10 +43,17 @@ export function isRoundOver(round: QuizRound): boolean {
   return round.length > 0 && round.answered >= round.length;
 }
 
+/** The higher of two best scores, either of which may be unknown. */
+export function higherBest(a: number | null, b: number | null): number | null {
+  if (a === null) return b;
+  if (b === null) return a;
+  return Math.max(a, b);
+}
+
 /** The best score to keep after `round`: only a finished full round can raise it. */
 export function keptBest(best: number | null, round: QuizRound): number | null {
   if (round.kind !== 'full' || !isRoundOver(round)) return best;
-  return Math.max(best ?? 0, round.right);
+  return higherBest(best, round.right);
 }
 
 /** Where the best score of full rounds is kept between runs. */
