@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAds } from '../../ads/fakeAds';
 import { InterstitialSlot } from '../../ads/InterstitialSlot';
 import { choiceLines } from '../../data/quiz';
+import { QUIZ_BEST_KEY } from '../../data/quizRound';
 import { resetServices, setServices } from '../../services';
 import { createFakeDevice } from '../../test/fakes';
 import QuizPage from '../QuizPage';
-import { QUIZ_BEST_KEY } from './bestScore';
 import { NEXT_LABEL } from './ResultView';
 import { REPEAT_MISTAKES_LABEL, START_AGAIN_LABEL } from './RoundSummary';
 

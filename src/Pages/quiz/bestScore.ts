@@ -1,9 +1,7 @@
-import type { BestScoreStore } from '../../data/quizRound';
+import { QUIZ_BEST_KEY, type BestScoreStore } from '../../data/quizRound';
 import { getDevice } from '../../services';
 
-/** The best score of full rounds, kept on the device as a number. */
-export const QUIZ_BEST_KEY = 'quizBest';
-
+/** The best score of full rounds, in the device's key/value store. */
 export const deviceBestScore: BestScoreStore = {
   async read() {
     const store = await getDevice().openKeyValueStore();
