@@ -11,7 +11,9 @@ import { NEXT_LABEL } from './ResultView';
 import { REPEAT_MISTAKES_LABEL, START_AGAIN_LABEL } from './RoundSummary';
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `ስም ${i}`);
-const definitions = (count: number) => Array.from({ length: count }, (_, i) => `ትርጉም ${i}777777ማብራሪያ ${i}`);
+// A meaning must not end in the digit 7, or the segment separator would take it: hence the closing letter.
+const meaning = (i: number) => `ትርጉም ${i}ኛ`;
+const definitions = (count: number) => Array.from({ length: count }, (_, i) => `${meaning(i)}777777ማብራሪያ ${i}`);
 
 let lines: string[];
 
@@ -31,7 +33,8 @@ const summary = () => within(screen.getByTestId('round-summary'));
 function answer(isRight: boolean) {
   const index = Number(heading()!.split(' ')[1]);
   const buttons = screen.getAllByRole('button');
-  fireEvent.click(buttons.find((button) => (button.textContent === `ትርጉም ${index}`) === isRight)!);
+  fireEvent.click(buttons.find((button) => (button.textContent === meaning(index)) === isRight)!);
+  expect(heading()).toBe(isRight ? 'ትክክል' : 'ስህተት');
 }
 const next = () => fireEvent.click(screen.getByRole('button', { name: NEXT_LABEL }));
 const press = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
@@ -50,7 +53,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
 
-describe('the end of a round', () => {
+// Accessibility-tree queries over a few rounds take several seconds in jsdom on a busy machine.
+describe('the end of a round', { timeout: 30_000 }, () => {
   it.each([
     { title: 'nothing kept yet', stored: {} as Record<string, number>, best: 'ከፍተኛ ውጤት 1/3', written: [[QUIZ_BEST_KEY, 1]] },
     { title: 'a higher best kept', stored: { [QUIZ_BEST_KEY]: 2 }, best: 'ከፍተኛ ውጤት 2/3', written: [] },
@@ -65,7 +69,7 @@ describe('the end of a round', () => {
     next();
     answer(false);
     expect(score()).toBe('ውጤት 1/3');
-    expect(screen.getByTestId('result-box').textContent).toBe('ስም 2 ማለት ትርጉም 2 ');
+    expect(screen.getByTestId('result-box').textContent).toBe('ስም 2 ማለት ትርጉም 2ኛ ');
     expect(summary().getByText('1 ከ 3 ትክክል')).toBeVisible();
     expect(summary().getByText(best)).toBeVisible();
     expect(screen.queryByRole('button', { name: NEXT_LABEL })).toBeNull();
@@ -110,11 +114,13 @@ describe('the end of a round', () => {
     const show = vi.spyOn(InterstitialSlot.prototype, '_showInterstitialAd');
     await start(10);
     play('wwwwwwwwwr');
+    expect(score()).toBe('ውጤት 1/10');
     expect(show).toHaveBeenCalledTimes(1);
     press(REPEAT_MISTAKES_LABEL);
     // Nine names to repeat: leaving the eighth, at position 7, asks again.
     const asked: number[] = [];
     for (let position = 0; position < 8; position++) {
+      expect(score()).toBe(`ውጤት 0/${position}`);
       answer(false);
       const before = show.mock.calls.length;
       next();
