@@ -10,6 +10,7 @@ import { createFakeDevice } from '../test/fakes';
 import QuizPage from './QuizPage';
 import { misreadControls } from './spokenControls';
 import { NEXT_LABEL } from './quiz/ResultView';
+import { REPEAT_MISTAKES_LABEL, START_AGAIN_LABEL } from './quiz/RoundSummary';
 
 function catalogue(count: number) {
   return {
@@ -127,7 +128,10 @@ describe('QuizPage', () => {
     expect(ads.interstitials[0].showCalls).toBe(1);
     expect(heading()).toBe('ስም 73');
     choose();
-    expect(visibleButtons()).toEqual([]);
+    // No next button on the last name: only the round's summary offers a way on.
+    const labels = visibleButtons().map((button) => button.textContent);
+    expect(labels.at(-1)).toBe(START_AGAIN_LABEL);
+    expect(labels.filter((label) => label !== REPEAT_MISTAKES_LABEL && label !== START_AGAIN_LABEL)).toEqual([]);
     // Seventy-odd rounds of accessibility-tree queries take a few seconds in jsdom on a busy machine.
   }, 60_000);
 

@@ -2,26 +2,35 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { drawChoices } from '../data/choices';
 import { asksInterstitialWhenLeaving, choiceLines, hasNextQuestion, questionCount, verdict } from '../data/quiz';
+import { fullRound, higherBest, isRoundOver, keptBest, mistakesRound, recordAnswer, type BestScoreStore, type QuizRound } from '../data/quizRound';
 import { IndexedStack, useScreenStart, useScreenState } from '../ui';
 import PaperBackground from './PaperBackground';
+import { deviceBestScore } from './quiz/bestScore';
 import { ChoiceButton, QuestionView } from './quiz/QuestionView';
 import { useQuizSlots } from './quiz/quizSlots';
 import { ResultView } from './quiz/ResultView';
+import { RoundSummary } from './quiz/RoundSummary';
+import { ScoreLine } from './quiz/ScoreLine';
 
 export interface QuizPageProps {
   /** The home screen's lists, shared and only read here. */
   names: readonly string[];
   definitions: readonly string[];
+  /** Where the best full round is kept; the device's key/value store unless a test gives another. */
+  bestScore?: BestScoreStore;
 }
 
 interface QuizState {
   questionIndex: number;
-  order: number[];
+  order: readonly number[];
   choices: string[];
   answer: string;
   resultTitle: string;
   resultText: string;
   viewIndex: number;
+  round: QuizRound;
+  /** The best full round: the kept one, raised by the rounds of this run; null while neither is known. */
+  best: number | null;
 }
 
 const QUESTION_VIEW = 0;
@@ -39,7 +48,7 @@ const visuallyHidden = {
   whiteSpace: 'nowrap',
 } as const;
 
-export default function QuizPage({ names, definitions }: QuizPageProps) {
+export default function QuizPage({ names, definitions, bestScore = deviceBestScore }: QuizPageProps) {
   const [state, setState] = useScreenState<QuizState>(() => ({
     questionIndex: 0,
     order: [],
@@ -48,6 +57,8 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
     resultTitle: '',
     resultText: '',
     viewIndex: QUESTION_VIEW,
+    round: fullRound(names.length),
+    best: null,
   }));
   const slots = useQuizSlots();
   const questionHeading = useRef<HTMLHeadingElement>(null);
@@ -55,6 +66,8 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
   const nextButton = useRef<HTMLButtonElement>(null);
   // Only a press moves the focus: the quiz also starts while another tab is on screen.
   const focusAfterSwitch = useRef(false);
+  // Settles once the kept best has been merged in, so a save never writes below it.
+  const bestRead = useRef<Promise<void>>(Promise.resolve());
 
   // Empty until the start has built the order, and for good with an empty catalogue.
   const currentName = questionCount(state.order.length) > 0 ? names[state.order[state.questionIndex]] : '';
@@ -78,9 +91,37 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
     focusAfterSwitch.current = true;
     setState((s) => {
       s.viewIndex = RESULT_VIEW;
-      const { resultTitle, resultText } = verdict(choice === s.answer, names[s.order[s.questionIndex]], s.answer);
+      const isRight = choice === s.answer;
+      const { resultTitle, resultText } = verdict(isRight, names[s.order[s.questionIndex]], s.answer);
       s.resultTitle = resultTitle;
       s.resultText = resultText;
+      s.round = recordAnswer(s.round, s.questionIndex, isRight);
+    });
+    const best = keptBest(state.best, state.round);
+    if (best !== state.best) {
+      setState((s) => {
+        s.best = best;
+      });
+      void _saveBest();
+    }
+  }
+
+  async function _saveBest() {
+    await bestRead.current;
+    if (state.best !== null) await bestScore.write(state.best);
+  }
+
+  /** A new round from its first position; its score starts again at nothing. */
+  function _startRound(round: QuizRound) {
+    focusAfterSwitch.current = true;
+    setState((s) => {
+      s.round = round;
+      s.order = round.order;
+      s.questionIndex = 0;
+    });
+    getChoices();
+    setState((s) => {
+      s.viewIndex = QUESTION_VIEW;
     });
   }
 
@@ -112,6 +153,14 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
     slots.interstitial.createInterstitialAd();
   });
 
+  useScreenStart(() => {
+    bestRead.current = bestScore.read().then((stored) =>
+      setState((s) => {
+        s.best = higherBest(s.best, stored);
+      }),
+    );
+  });
+
   useEffect(() => {
     if (!focusAfterSwitch.current) return;
     focusAfterSwitch.current = false;
@@ -128,6 +177,7 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
       <Box role="status" sx={visuallyHidden}>
         {state.viewIndex === RESULT_VIEW ? `${state.resultTitle} ${state.resultText}` : ''}
       </Box>
+      <ScoreLine right={state.round.right} answered={state.round.answered} />
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <IndexedStack index={state.viewIndex}>
           <QuestionView
@@ -140,9 +190,21 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
           <ResultView
             resultTitle={state.resultTitle}
             resultText={state.resultText}
-            onNext={hasNextQuestion(state.questionIndex, names.length) ? _onNext : null}
+            onNext={hasNextQuestion(state.questionIndex, state.order.length) ? _onNext : null}
             headingRef={resultHeading}
             nextRef={nextButton}
+            summary={
+              isRoundOver(state.round) ? (
+                <RoundSummary
+                  right={state.round.right}
+                  total={state.round.length}
+                  best={state.best ?? state.round.right}
+                  bestTotal={questionCount(names.length)}
+                  onRepeatMistakes={state.round.mistakes.length > 0 ? () => _startRound(mistakesRound(state.round)) : null}
+                  onStartAgain={() => _startRound(fullRound(names.length))}
+                />
+              ) : null
+            }
           />
         </IndexedStack>
       </Box>

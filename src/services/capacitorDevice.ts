@@ -7,7 +7,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import type { DeviceService, KeyValueStore, PendingLaunch, StoreReviewRequest } from './device';
 import { isOpenableLink } from './safeLinks';
 
-// Booleans are stored as the texts "true" and "false"; anything else reads as absent.
+// Booleans are stored as the texts "true" and "false", numbers as decimal text; anything else reads as absent.
 const preferencesStore: KeyValueStore = {
   async getBool(key) {
     const { value } = await Preferences.get({ key });
@@ -16,6 +16,14 @@ const preferencesStore: KeyValueStore = {
     return null;
   },
   async setBool(key, value) {
+    await Preferences.set({ key, value: String(value) });
+  },
+  async getNumber(key) {
+    const { value } = await Preferences.get({ key });
+    const number = value === null || value.trim() === '' ? NaN : Number(value);
+    return Number.isFinite(number) ? number : null;
+  },
+  async setNumber(key, value) {
     await Preferences.set({ key, value: String(value) });
   },
 };

@@ -4,6 +4,9 @@ export interface KeyValueStore {
   /** The stored boolean, or null when the key is absent. */
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** The stored number, or null when the key is absent or holds no number. */
+  getNumber(key: string): Promise<number | null>;
+  setNumber(key: string, value: number): Promise<void>;
 }
 
 export interface StoreReviewRequest {

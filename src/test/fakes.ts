@@ -4,13 +4,21 @@ import type { DeviceService, KeyValueStore } from '../services/device';
 import { createEmbeddedBackend } from '../services/embeddedBackend';
 import { createMemoryPersistence } from '../services/embeddedPersistence';
 
-export function createFakeDevice(initial: Record<string, boolean> = {}) {
-  const values = new Map(Object.entries(initial));
+export function createFakeDevice(initial: Record<string, boolean | number> = {}) {
+  const values = new Map<string, boolean | number>(Object.entries(initial));
   const online = new Set<() => void>();
   const foreground = new Set<() => void>();
   const store: KeyValueStore = {
-    getBool: vi.fn(async (key: string) => values.get(key) ?? null),
+    getBool: vi.fn(async (key: string) => {
+      const value = values.get(key);
+      return typeof value === 'boolean' ? value : null;
+    }),
     setBool: vi.fn(async (key: string, value: boolean) => void values.set(key, value)),
+    getNumber: vi.fn(async (key: string) => {
+      const value = values.get(key);
+      return typeof value === 'number' ? value : null;
+    }),
+    setNumber: vi.fn(async (key: string, value: number) => void values.set(key, value)),
   };
   const device = {
     openKeyValueStore: vi.fn(async () => store),

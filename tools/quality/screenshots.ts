@@ -3,7 +3,7 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { buildApp, launch, phonePage, serve, skipDisclaimer } from '../../bench/browser';
+import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from '../../bench/browser';
 
 const OUT_DIR = join(process.cwd(), 'screenshots');
 const AGREE = 'ተስማምቻለው';
@@ -230,6 +230,25 @@ async function quizShots(): Promise<void> {
   await quiz.getByRole('heading', { name: /^(ትክክል|ስህተት)$/ }).waitFor();
   await shoot(page, '12-quiz-result');
   await page.context().close();
+
+  // A three-name catalogue reaches the end of a round: one right, two wrong, so the summary offers both buttons.
+  const meanings = ['ጸጋ', 'ብርሃን', 'ሞገስ'];
+  const entries = ['ሀና', 'ለማ', 'ሐና'].map((name, i) => `${name}0000ዕብራይስጥ0000${meanings[i]}777777የ${name} ማብራሪያ0000ዘፍ 1፥1`);
+  const short = await start({
+    shown: true,
+    unlocked: true,
+    seed: async (real) => JSON.stringify({ ...(JSON.parse(real) as object), Data: (JSON.parse(seedWith(entries)) as { Data: unknown }).Data }),
+  });
+  const shortHome = await reachHome(short, 1);
+  await shortHome.getByRole('navigation').getByRole('button', { name: 'ጥናት' }).click();
+  const shortQuiz = shortHome.getByTestId('quiz');
+  for (const [i, pick] of [0, 2, 0].entries()) {
+    await shortQuiz.getByRole('group').getByRole('button', { name: meanings[pick], exact: true }).click();
+    if (i < 2) await shortQuiz.getByRole('button', { name: 'ቀጣይ' }).click();
+  }
+  await shortQuiz.getByTestId('round-summary').waitFor();
+  await shoot(short, '14-quiz-summary');
+  await short.context().close();
 }
 
 // Only this run's shots, so a renamed or dropped screen leaves no stale picture behind.

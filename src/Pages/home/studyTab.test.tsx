@@ -29,7 +29,7 @@ let rejections: string[];
 let expectedRejections: string[];
 const collect = (reason: unknown) => void rejections.push(reason instanceof Error ? reason.message : String(reason));
 
-async function open(flags: Record<string, boolean> = {}, initial?: Partial<StudyState>) {
+async function open(flags: Record<string, boolean | number> = {}, initial?: Partial<StudyState>) {
   const fake = createFakeDevice(flags);
   setServices({ ads: createFakeAds().service, device: fake.device });
   const view = render(<StudyHome initial={initial} />);
@@ -86,6 +86,8 @@ describe('StudyTab content', () => {
     // The gate's text keeps its leading and trailing space.
     const gateText = screen.queryByText(GATE_TEXT, { normalizer: (text) => text });
     expect(gateText !== null).toBe(shows === 'button' || shows === 'spinner');
+    // The quiz's score comes with the quiz alone, never with the gate or the empty tab.
+    expect(screen.queryByText(/^ውጤት /) !== null).toBe(shows === 'quiz');
   });
 
   it.each([

@@ -2,14 +2,15 @@ import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { onPaper } from '../onPaper';
+import { SCORE_HEIGHT, SCORE_TOP } from './ScoreLine';
 
 /**
- * The frame both quiz views share: centred, clear of the banner strip above and the bottom bar below,
+ * The frame both quiz views share: centred, clear of the banner strip and the score above and the bottom bar below,
  * under a large heading that takes the focus after a press.
  */
 export function QuizView({ heading, headingRef, children }: { heading: string; headingRef: Ref<HTMLHeadingElement>; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, pt: '66px', pb: '88px' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, pt: `${SCORE_TOP + SCORE_HEIGHT + 8}px`, pb: '88px' }}>
       <Typography
         ref={headingRef}
         tabIndex={-1}

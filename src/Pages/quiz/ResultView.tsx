@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -18,10 +18,12 @@ export interface ResultViewProps {
   onNext: (() => void) | null;
   headingRef: Ref<HTMLHeadingElement>;
   nextRef: Ref<HTMLButtonElement>;
+  /** At the end of a round, shown where the next button would be. */
+  summary?: ReactNode;
 }
 
 /** The verdict is spoken by the quiz's status line, which stays in the accessibility tree while this view is hidden. */
-export function ResultView({ resultTitle, resultText, onNext, headingRef, nextRef }: ResultViewProps) {
+export function ResultView({ resultTitle, resultText, onNext, headingRef, nextRef, summary }: ResultViewProps) {
   return (
     <QuizView heading={resultTitle} headingRef={headingRef}>
       <Box sx={{ width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -36,7 +38,7 @@ export function ResultView({ resultTitle, resultText, onNext, headingRef, nextRe
           <ChevronRightIcon sx={{ fontSize: 40 }} />
         </IconButton>
       ) : (
-        <Box sx={{ width: NEXT_SIZE, height: NEXT_SIZE }} />
+        (summary ?? <Box sx={{ width: NEXT_SIZE, height: NEXT_SIZE }} />)
       )}
     </QuizView>
   );

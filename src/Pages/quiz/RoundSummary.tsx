@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { onPaper } from '../onPaper';
+
+export const REPEAT_MISTAKES_LABEL = 'ስህተቶቼን ድገም';
+export const START_AGAIN_LABEL = 'እንደገና ጀምር';
+
+export const rightOfTotal = (right: number, total: number) => `${right} ከ ${total} ትክክል`;
+export const bestOfTotal = (best: number, total: number) => `ከፍተኛ ውጤት ${best}/${total}`;
+
+export interface RoundSummaryProps {
+  right: number;
+  /** Names in the round just ended. */
+  total: number;
+  /** The best full round, out of the full quiz's length. */
+  best: number;
+  bestTotal: number;
+  /** Absent when the round had no mistakes. */
+  onRepeatMistakes: (() => void) | null;
+  onStartAgain: () => void;
+}
+
+const buttonStyle = {
+  ...onPaper,
+  fontSize: 17,
+  textTransform: 'none',
+  borderColor: 'rgba(255, 255, 255, 0.85)',
+  bgcolor: 'rgba(0, 0, 0, 0.25)',
+  '&:hover': { borderColor: 'common.white', bgcolor: 'rgba(0, 0, 0, 0.35)' },
+} as const;
+
+/** The end of a round, under the last verdict: how it went, the best kept, and what to do next. */
+export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, onStartAgain }: RoundSummaryProps) {
+  return (
+    <Box data-testid="round-summary" sx={{ mt: 1.5, width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <Typography sx={{ ...onPaper, fontSize: 20, fontWeight: 700, textAlign: 'center' }}>{rightOfTotal(right, total)}</Typography>
+      <Typography sx={{ ...onPaper, fontSize: 17, textAlign: 'center' }}>{bestOfTotal(best, bestTotal)}</Typography>
+      <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1.5 }}>
+        {onRepeatMistakes && (
+          <Button variant="outlined" onClick={onRepeatMistakes} sx={buttonStyle}>
+            {REPEAT_MISTAKES_LABEL}
+          </Button>
+        )}
+        <Button variant="outlined" onClick={onStartAgain} sx={buttonStyle}>
+          {START_AGAIN_LABEL}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

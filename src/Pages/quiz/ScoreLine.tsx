@@ -1,0 +1,30 @@
+import Typography from '@mui/material/Typography';
+import { onPaper } from '../onPaper';
+
+/** The score sits in its own band between the banner strip (50 high) and the quiz views, which start below it. */
+export const SCORE_TOP = 54;
+export const SCORE_HEIGHT = 28;
+
+export const scoreText = (right: number, answered: number) => `ውጤት ${right}/${answered}`;
+
+export function ScoreLine({ right, answered }: { right: number; answered: number }) {
+  return (
+    <Typography
+      data-testid="quiz-score"
+      sx={{
+        ...onPaper,
+        position: 'absolute',
+        top: SCORE_TOP,
+        left: 0,
+        right: 0,
+        height: SCORE_HEIGHT,
+        lineHeight: `${SCORE_HEIGHT}px`,
+        fontSize: 17,
+        fontWeight: 700,
+        textAlign: 'center',
+      }}
+    >
+      {scoreText(right, answered)}
+    </Typography>
+  );
+}
