@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { BANNER_SIZE, type AdsService } from '../services/ads';
 import { createWebTestAds } from '../services/webTestAds';
 import { BannerStrip } from './BannerStrip';
-import { createFakeAds } from './fakeAds';
+import { createFakeAds } from '../test/fakeAds';
 
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
 const request = { nonPersonalizedAds: false } as const;

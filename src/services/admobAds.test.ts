@@ -1,5 +1,5 @@
 import { createAdmobAds } from './admobAds';
-import { watchFullScreen } from '../ads/fakeAds';
+import { watchFullScreen } from '../test/fakeAds';
 import { BANNER_SIZE, type InterstitialAd } from './ads';
 
 const plugin = vi.hoisted(() => {

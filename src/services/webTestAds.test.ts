@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { BANNER_SIZE, type InterstitialAd } from './ads';
-import { watchFullScreen } from '../ads/fakeAds';
+import { watchFullScreen } from '../test/fakeAds';
 import { createWebTestAds } from './webTestAds';
 
 const back = vi.hoisted(() => ({ handlers: [] as (() => boolean)[], released: 0 }));

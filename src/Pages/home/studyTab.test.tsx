@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeAds } from '../../ads/fakeAds';
+import { createFakeAds } from '../../test/fakeAds';
 import { config } from '../../config';
 import { resetServices, setServices } from '../../services';
 import { createFakeDevice } from '../../test/fakes';
 import { useScreenState } from '../../ui';
-import { spokenControls } from '../spokenControls';
+import { spokenControls } from '../../test/spokenControls';
 import { GATE_BUTTON, GATE_TEXT, getLockStatus, OPENING_LABEL, StudyTab, type StudyState } from './studyTab';
 
 const lists = { names: ['ሀና', 'ለማ', 'ሐና'], definitions: ['ጸጋ777777ሀ', 'ብርሃን777777ለ', 'ሞገስ777777ሐ'] };
