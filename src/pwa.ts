@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { config } from './config';
+import { isNativeApp } from './services/platform';
 
 /**
  * The web build works offline once opened; the Android app has its files on the device already.
@@ -7,7 +7,7 @@ import { config } from './config';
  * takes over, the catalogue is fetched again through it for the next start without a network.
  */
 export function registerServiceWorker(): void {
-  if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (isNativeApp() || !('serviceWorker' in navigator)) return;
   if (!navigator.serviceWorker.controller && !config().firebase) {
     const seed = new URL(config().seedUrl, document.baseURI).href;
     navigator.serviceWorker.addEventListener('controllerchange', () => void fetch(seed, { cache: 'no-cache' }).catch(() => {}), { once: true });

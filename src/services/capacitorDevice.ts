@@ -1,10 +1,10 @@
 // Device services through Capacitor plugins; on the web each falls back to what a browser can do.
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar } from '@capacitor/status-bar';
 import type { DeviceService, KeyValueStore, StoreReviewRequest } from './device';
+import { isNativeApp } from './platform';
 import { isOpenableLink } from './safeLinks';
 
 // Booleans are stored as the texts "true" and "false"; anything else reads as absent.
@@ -34,7 +34,7 @@ export interface CapacitorDeviceOptions {
 }
 
 export function createCapacitorDevice(options: CapacitorDeviceOptions = {}): DeviceService {
-  const native = Capacitor.isNativePlatform();
+  const native = isNativeApp();
   return {
     async openKeyValueStore() {
       return preferencesStore;
@@ -64,6 +64,12 @@ export function createCapacitorDevice(options: CapacitorDeviceOptions = {}): Dev
     onOnline(callback) {
       window.addEventListener('online', callback);
       return () => window.removeEventListener('online', callback);
+    },
+    listenForBackButton(callback) {
+      if (!native) return null;
+      // Registering a listener also turns off the WebView's own back (history back or leaving the app).
+      const handle = App.addListener('backButton', () => callback());
+      return () => void handle.then((h) => h.remove());
     },
   };
 }

@@ -22,4 +22,9 @@ export interface DeviceService {
   exitApp(): Promise<void>;
   /** Calls back each time the device reports it is online again; returns the unsubscribe. */
   onOnline(callback: () => void): () => void;
+  /**
+   * Calls back on each press of the hardware back button; returns the unsubscribe, or null where
+   * there is no such button (a browser, whose Back the page stack follows through its history).
+   */
+  listenForBackButton(callback: () => void): (() => void) | null;
 }

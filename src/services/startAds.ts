@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import type { AdsService } from './ads';
-import { createWebTestAds } from './webTestAds';
+import { isNativeApp } from './platform';
+import { createWebTestAds, type WebTestAdsOptions } from './webTestAds';
 
 /**
  * The Android app's AdMob adapter, fetched by its initialisation so the web build never downloads
@@ -25,8 +25,8 @@ function createLazyAdmobAds(): AdsService {
 }
 
 /** AdMob in the Android app; labelled test creatives in a browser, all failing with `?ads=fail`. */
-export function createAdsService(): AdsService {
-  if (Capacitor.isNativePlatform()) return createLazyAdmobAds();
+export function createAdsService(options: Pick<WebTestAdsOptions, 'interceptBack'> = {}): AdsService {
+  if (isNativeApp()) return createLazyAdmobAds();
   const failAll = new URLSearchParams(window.location.search).get('ads') === 'fail';
-  return createWebTestAds({ failAll });
+  return createWebTestAds({ ...options, failAll });
 }

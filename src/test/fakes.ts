@@ -21,6 +21,7 @@ export function createFakeDevice(initial: Record<string, boolean> = {}) {
       online.add(callback);
       return () => void online.delete(callback);
     }),
+    listenForBackButton: vi.fn(() => null),
   } satisfies DeviceService;
   return { device, store, values, goOnline: () => [...online].forEach((callback) => callback()) };
 }

@@ -6,5 +6,6 @@ export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP, safeAreaInsets, useSafeAreaInsets } from './safeArea';
 export type { SafeAreaInsets } from './safeArea';
 export { leaveWebApp } from './backSources';
+export type { ListenForBackButton } from './backSources';
 export { useScreenState } from './useScreenState';
 export { useScreenStart } from './useScreenStart';
