@@ -4,7 +4,8 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { blue } from '@mui/material/colors';
 import { config } from '../config';
-import { readPromos, type AppPromoData } from '../data/AppPromoData';
+import { loadPromos, type AppPromoData } from '../data/AppPromoData';
+import { readPrivacyLink } from '../data/privacyLink';
 import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useScreenState } from '../ui';
@@ -61,8 +62,7 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   }
 
   async function getAppPromoDataList(): Promise<void> {
-    const docs = await whileShown(() => getBackend().queryOrdered('AppPromos', 'timestamp'));
-    const promos = readPromos(docs);
+    const promos = await whileShown(() => loadPromos(getBackend()));
     if (promos.length === 0 || !page.isShown()) return;
     setState((s) => {
       s.promos = promos;
@@ -71,9 +71,7 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
 
   // The privacy link is read anew on every tap; a failure is left unhandled and shows nothing.
   async function _launchURL(): Promise<void> {
-    const doc = await getBackend().getDocument('Privacy Link', config().privacyDocumentId);
-    const link = doc.exists ? doc.get('link') : '';
-    if (typeof link !== 'string') throw new TypeError(`The privacy link of "${doc.id}" is not text`);
+    const link = await readPrivacyLink(getBackend(), config().privacyDocumentId);
     if (!(await getDevice().launchUrl(link))) throw new Error('Could not launch ' + link);
   }
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import type { AppPromoData } from '../data/AppPromoData';
+import { countPromoClick, type AppPromoData } from '../data/AppPromoData';
 import { truncateWithEllipsis } from '../data/truncateWithEllipsis';
 import { getBackend, getDevice } from '../services';
 import PromoIcon from './promo/PromoIcon';
@@ -17,7 +17,7 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
   async function _launchURL(url: string): Promise<void> {
     // Counted before the link is tried and never awaited: a failed count must not hold the link back,
     // and it surfaces on its own as an unhandled rejection.
-    void getBackend().incrementField('AppPromos', data.id, 'clicks');
+    void countPromoClick(getBackend(), data.id);
     if (!(await getDevice().launchUrl(url))) throw new Error('Could not launch ' + url);
   }
 

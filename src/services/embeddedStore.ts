@@ -1,5 +1,6 @@
 // The embedded document store: the seed's collections held in memory, with the locally counted
 // increments laid over them. Reads hand out copies so that no caller can change the store.
+import { PROMO_ORDER_FIELD } from '../data/storedLayout';
 import { BackendError, type DocumentSnapshot } from './backend';
 
 export type Fields = Record<string, unknown>;
@@ -14,7 +15,7 @@ export interface FieldDelta {
 }
 
 /** The field whose seed values are times: numbers (milliseconds since 1970) or ISO date strings. */
-const TIME_FIELD = 'timestamp';
+const TIME_FIELD = PROMO_ORDER_FIELD;
 
 function isPlainObject(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,11 +2,23 @@
 // them to a cloud store in one batch or into an embedded seed file in one rename.
 import { rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+import { DOCUMENT_ID_PATTERN, PRIVACY_COLLECTION, PRIVACY_DOCUMENT_SETTING, privacyDocumentIdIn } from '../../src/data/storedLayout';
 import type { Promo } from './promos';
 import { isObject, type ListName } from './source';
 
-export const PRIVACY_COLLECTION = 'Privacy Link';
-export const PRIVACY_DOCUMENT_ID = '2yqFjsgHpeB7jFgi8qw6';
+export { PRIVACY_COLLECTION };
+
+/** The app's own build setting, from the same .env files and environment that a production build reads. */
+function readPrivacyDocumentId(): string {
+  const id = privacyDocumentIdIn(loadEnv('production', fileURLToPath(new URL('../..', import.meta.url)), PRIVACY_DOCUMENT_SETTING));
+  // The id becomes part of a document path, so a "/" must not reach the store.
+  if (!DOCUMENT_ID_PATTERN.test(id)) throw new Error(`Bad setting ${PRIVACY_DOCUMENT_SETTING}: "${id}" is not a document id (no "/")`);
+  return id;
+}
+
+export const PRIVACY_DOCUMENT_ID = readPrivacyDocumentId();
 
 export interface Publication {
   readonly lists: Readonly<Record<ListName, readonly string[]>>;
