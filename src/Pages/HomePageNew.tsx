@@ -4,6 +4,7 @@ import BannerStrip from '../ads/BannerStrip';
 import { createBannerSlot, createInterstitialSlot } from '../ads/screenSlots';
 import { loadCatalogue } from '../data/catalogue';
 import { getBackend, getDevice } from '../services';
+import { DISCLAIMER_SHOWN } from '../services/deviceSettings';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { IndexedStack, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
 import AppPromoPage from './AppPromoPage';
@@ -57,9 +58,8 @@ export default function HomePageNew() {
   }
 
   async function showWarningForFirstTimeUsers() {
-    const store = await getDevice().openKeyValueStore();
-    if ((await store.getBool('shown')) === true) return;
-    void navigator.push(<Disclaimer store={store} />, { kind: 'dialog' });
+    if (await DISCLAIMER_SHOWN.read()) return;
+    void navigator.push(<Disclaimer />, { kind: 'dialog' });
   }
 
   function firebaseCloudMessaging_Listeners() {

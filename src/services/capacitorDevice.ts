@@ -18,6 +18,12 @@ const preferencesStore: KeyValueStore = {
   async setBool(key, value) {
     await Preferences.set({ key, value: String(value) });
   },
+  async getText(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async setText(key, value) {
+    await Preferences.set({ key, value });
+  },
 };
 
 function openInBrowser(url: string): boolean {

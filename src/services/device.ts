@@ -1,9 +1,13 @@
 // Android system services, the key/value store and the launchers, behind one interface.
 
+/** Keys and their meaning live in deviceSettings.ts; screens read and write through it. */
 export interface KeyValueStore {
-  /** The stored boolean, or null when the key is absent. */
+  /** The stored boolean, or null when the key is absent or holds something else. */
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** The stored text, or null when the key is absent. */
+  getText(key: string): Promise<string | null>;
+  setText(key: string, value: string): Promise<void>;
 }
 
 export interface StoreReviewRequest {

@@ -4,12 +4,20 @@ import type { DeviceService, KeyValueStore } from '../services/device';
 import { createEmbeddedBackend } from '../services/embeddedBackend';
 import { createMemoryPersistence } from '../services/embeddedPersistence';
 
-export function createFakeDevice(initial: Record<string, boolean> = {}) {
-  const values = new Map(Object.entries(initial));
+export function createFakeDevice(initial: Record<string, boolean | string> = {}) {
+  const values = new Map<string, boolean | string>(Object.entries(initial));
   const online = new Set<() => void>();
   const store: KeyValueStore = {
-    getBool: vi.fn(async (key: string) => values.get(key) ?? null),
+    getBool: vi.fn(async (key: string) => {
+      const value = values.get(key);
+      return typeof value === 'boolean' ? value : null;
+    }),
     setBool: vi.fn(async (key: string, value: boolean) => void values.set(key, value)),
+    getText: vi.fn(async (key: string) => {
+      const value = values.get(key);
+      return typeof value === 'string' ? value : null;
+    }),
+    setText: vi.fn(async (key: string, value: string) => void values.set(key, value)),
   };
   const device = {
     openKeyValueStore: vi.fn(async () => store),

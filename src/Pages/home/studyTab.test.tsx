@@ -29,7 +29,7 @@ let rejections: string[];
 let expectedRejections: string[];
 const collect = (reason: unknown) => void rejections.push(reason instanceof Error ? reason.message : String(reason));
 
-async function open(flags: Record<string, boolean> = {}, initial?: Partial<StudyState>) {
+async function open(flags: Record<string, boolean | string> = {}, initial?: Partial<StudyState>) {
   const fake = createFakeDevice(flags);
   setServices({ ads: createFakeAds().service, device: fake.device });
   const view = render(<StudyHome initial={initial} />);

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { config } from '../../config';
 import { getDevice } from '../../services';
+import { QUIZ_LOCKED } from '../../services/deviceSettings';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 import QuizPage from '../QuizPage';
 
@@ -18,8 +19,6 @@ export interface StudyState {
 
 export type SetStudyState = (change: (state: StudyState) => void) => void;
 
-/** Absent counts as locked; the app only ever writes false. */
-export const LOCKED_KEY = 'locked';
 export const GATE_TEXT = ' በ ፕሌይስቶር ላይ 5 ኮከብ በመስጠት ያስከፍቱ ';
 export const GATE_BUTTON = 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ';
 export const UNLOCK_DELAY_MS = 30_000;
@@ -29,8 +28,7 @@ const LOADING_VIEW = 3;
 
 // Store failures are left to reject: the platform reports them, and the tab stays as it was.
 export async function getLockStatus(setState: SetStudyState): Promise<void> {
-  const store = await getDevice().openKeyValueStore();
-  const locked = (await store.getBool(LOCKED_KEY)) ?? true;
+  const locked = await QUIZ_LOCKED.read();
   // A read that ends after the unlock must not lock the quiz again: the unlock holds for the run.
   setState((s) => {
     s.isLocked = s.isLocked && locked;
@@ -40,8 +38,7 @@ export async function getLockStatus(setState: SetStudyState): Promise<void> {
 /** Counted from the press, since the gate action starts it at once. */
 export async function unlockQuiz(setState: SetStudyState): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, UNLOCK_DELAY_MS));
-  const store = await getDevice().openKeyValueStore();
-  await store.setBool(LOCKED_KEY, false);
+  await QUIZ_LOCKED.write(false);
   setState((s) => {
     s.isLocked = false;
   });
