@@ -1,18 +1,18 @@
 import { lazy, Suspense, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import BannerStrip from '../ads/BannerStrip';
-import { createBannerSlot, createInterstitialSlot } from '../ads/screenSlots';
+import { useScreenAds } from '../ads/useScreenAds';
 import { loadCatalogue } from '../data/catalogue';
 import { getBackend, getDevice } from '../services';
 import { DISCLAIMER_SHOWN } from '../services/deviceSettings';
 import { retryWhenOnline } from '../services/retryWhenOnline';
-import { IndexedStack, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
+import { useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
 import AppPromoPage from './AppPromoPage';
 import BottomBar from './home/BottomBar';
 import Disclaimer from './home/Disclaimer';
-import LoadingView from './home/LoadingView';
+import { HomeViews, LOADING_VIEW } from './home/homeTabs';
 import NamesTab from './home/NamesTab';
-import { getLockStatus, StudyTab, type StudyState } from './home/studyTab';
+import { getLockStatus, rateApp, StudyTab, type StudyState } from './home/studyTab';
 import PaperBackground from './PaperBackground';
 
 // Not part of the first frame: fetched on the first tap on a name.
@@ -22,14 +22,12 @@ const loadMeaningPage = () => import('./MeaningPage');
 const MeaningPage = lazy(loadMeaningPage);
 
 interface HomeState extends StudyState {
+  /** A place in the home tabs, or the loading view. */
+  selectedIndex: number;
   entries?: readonly string[];
+  names?: readonly string[];
+  definitions?: readonly string[];
   meaningViewCount: number;
-}
-
-const LOADING_VIEW = 3;
-
-function createSlots() {
-  return { banner: createBannerSlot('HomePageNew'), interstitial: createInterstitialSlot('HomePageNew') };
 }
 
 export default function HomePageNew() {
@@ -41,7 +39,6 @@ export default function HomePageNew() {
     meaningViewCount: 0,
   }));
   const [messaging] = useState(() => getBackend().messaging());
-  const [slots] = useState(createSlots);
 
   async function getData() {
     const device = getDevice();
@@ -76,31 +73,12 @@ export default function HomePageNew() {
     loadMeaningPage().catch(() => {});
   }
 
-  function getMoreWidget() {
-    return <AppPromoPage isEmbedded />;
-  }
 
   function _onItemTapped(index: number) {
     setState((s) => {
       s.selectedIndex = index;
     });
   }
-
-  const openMeaning = useCallback(
-    async (name: string, definition: string, verse: string) => {
-      await navigator.push(
-        <Suspense>
-          <MeaningPage definition={definition} name={name} verse={verse} />
-        </Suspense>,
-      );
-      let returns = 0;
-      setState((s) => {
-        returns = s.meaningViewCount += 1;
-      });
-      if (returns % 3 === 0) slots.interstitial._showInterstitialAd();
-    },
-    [navigator, setState, slots],
-  );
 
   useAfterFirstFrame(afterFirstLayout);
 
@@ -114,27 +92,51 @@ export default function HomePageNew() {
     void getDevice().showBottomOverlayOnly();
     void getData();
     void showWarningForFirstTimeUsers();
-    // Redrawn before the first paint, so the banner strip has its banner from the first frame on.
-    setState(() => {
-      slots.banner.start();
-      slots.banner.showBanner();
-    });
-    slots.interstitial.createInterstitialAd();
   });
+  const ads = useScreenAds('HomePageNew', { fill: 'showBanner', interstitial: true });
+  const { showInterstitial } = ads;
+
+  const openMeaning = useCallback(
+    async (name: string, definition: string, verse: string) => {
+      await navigator.push(
+        <Suspense>
+          <MeaningPage definition={definition} name={name} verse={verse} />
+        </Suspense>,
+      );
+      let returns = 0;
+      setState((s) => {
+        returns = s.meaningViewCount += 1;
+      });
+      if (returns % 3 === 0) showInterstitial();
+    },
+    [navigator, setState, showInterstitial],
+  );
+
+  const loaded = state.selectedIndex !== LOADING_VIEW;
 
   return (
     <Box data-testid="home" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'common.white' }}>
       <PaperBackground />
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <IndexedStack index={state.selectedIndex}>
-          {state.entries ? <NamesTab entries={state.entries} onOpen={openMeaning} /> : null}
-          <StudyTab state={state} setState={setState} />
-          {getMoreWidget()}
-          <LoadingView />
-        </IndexedStack>
+        <HomeViews
+          index={state.selectedIndex}
+          views={{
+            names: state.entries ? <NamesTab entries={state.entries} onOpen={openMeaning} /> : null,
+            study: (
+              <StudyTab
+                names={state.names}
+                definitions={state.definitions}
+                isLocked={state.isLocked}
+                isOpeningStore={state.isOpeningStore}
+                onRate={() => rateApp(setState)}
+              />
+            ),
+            more: <AppPromoPage isEmbedded />,
+          }}
+        />
       </Box>
-      {state.selectedIndex !== LOADING_VIEW && <BottomBar selectedIndex={state.selectedIndex} onTap={_onItemTapped} />}
-      <BannerStrip ad={slots.banner.bannerAd} />
+      {loaded && <BottomBar selectedIndex={state.selectedIndex} onTap={_onItemTapped} />}
+      <BannerStrip ad={ads.bannerAd} />
     </Box>
   );
 }

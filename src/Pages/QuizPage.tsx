@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
+import { useScreenAds } from '../ads/useScreenAds';
 import { drawChoices } from '../data/choices';
 import { asksInterstitialWhenLeaving, choiceLines, hasNextQuestion, questionCount, verdict } from '../data/quiz';
 import { IndexedStack, useScreenStart, useScreenState } from '../ui';
 import PaperBackground from './PaperBackground';
 import { ChoiceButton, QuestionView } from './quiz/QuestionView';
-import { useQuizSlots } from './quiz/quizSlots';
 import { ResultView } from './quiz/ResultView';
 
 export interface QuizPageProps {
@@ -49,7 +49,6 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
     resultText: '',
     viewIndex: QUESTION_VIEW,
   }));
-  const slots = useQuizSlots();
   const questionHeading = useRef<HTMLHeadingElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
   const nextButton = useRef<HTMLButtonElement>(null);
@@ -85,7 +84,7 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
   }
 
   function _onNext() {
-    if (asksInterstitialWhenLeaving(state.questionIndex)) slots.interstitial._showInterstitialAd();
+    if (asksInterstitialWhenLeaving(state.questionIndex)) ads.showInterstitial();
     focusAfterSwitch.current = true;
     setState((s) => {
       s.questionIndex += 1;
@@ -108,9 +107,9 @@ export default function QuizPage({ names, definitions }: QuizPageProps) {
         s.choices = [];
       });
     }
-    slots.banner.start();
-    slots.interstitial.createInterstitialAd();
   });
+  // Started after the question order and the first choices; the quiz draws its banner nowhere.
+  const ads = useScreenAds('QuizPage', { interstitial: true });
 
   useEffect(() => {
     if (!focusAfterSwitch.current) return;

@@ -9,10 +9,8 @@ import { QUIZ_LOCKED } from '../../services/deviceSettings';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 import QuizPage from '../QuizPage';
 
+/** The home screen's fields that the study tab's operations change. */
 export interface StudyState {
-  selectedIndex: number;
-  names?: readonly string[];
-  definitions?: readonly string[];
   isLocked: boolean;
   isOpeningStore: boolean;
 }
@@ -23,8 +21,6 @@ export const GATE_TEXT = ' በ ፕሌይስቶር ላይ 5 ኮከብ በመስ�
 export const GATE_BUTTON = 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ';
 export const UNLOCK_DELAY_MS = 30_000;
 export const OPENING_LABEL = 'በመክፈት ላይ';
-
-const LOADING_VIEW = 3;
 
 // Store failures are left to reject: the platform reports them, and the tab stays as it was.
 export async function getLockStatus(setState: SetStudyState): Promise<void> {
@@ -54,17 +50,27 @@ export function rateApp(setState: SetStudyState): void {
   void unlockQuiz(setState);
 }
 
-export function getLockedWidget(state: StudyState, setState: SetStudyState) {
+export interface StudyTabProps {
+  /** The catalogue's lists, absent until it has loaded; shared with the quiz by reference. */
+  names?: readonly string[];
+  definitions?: readonly string[];
+  isLocked: boolean;
+  isOpeningStore: boolean;
+  /** The gate's button. */
+  onRate: () => void;
+}
+
+export function getLockedWidget({ isOpeningStore, onRate }: Pick<StudyTabProps, 'isOpeningStore' | 'onRate'>) {
   return (
     <Box
       lang="am"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}
     >
-      <Typography sx={{ ...onPaper, fontSize: 22, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{GATE_TEXT}</Typography>
-      {state.isOpeningStore ? (
+      <Typography sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{GATE_TEXT}</Typography>
+      {isOpeningStore ? (
         <CircularProgress aria-label={OPENING_LABEL} sx={{ color: 'common.white', filter: PAPER_ICON_SHADOW }} />
       ) : (
-        <Button onClick={() => rateApp(setState)} sx={{ ...onPaper, fontSize: 17, textTransform: 'none' }}>
+        <Button onClick={onRate} sx={{ ...onPaper, typography: 'labelText', textTransform: 'none' }}>
           {GATE_BUTTON}
         </Button>
       )}
@@ -73,8 +79,8 @@ export function getLockedWidget(state: StudyState, setState: SetStudyState) {
 }
 
 /** Chosen on every drawing of the home screen; the quiz keeps its state while its place here stays. */
-export function StudyTab({ state, setState }: { state: StudyState; setState: SetStudyState }) {
-  if (state.selectedIndex === LOADING_VIEW || !state.names || !state.definitions) return null;
-  if (state.isLocked) return getLockedWidget(state, setState);
-  return <QuizPage names={state.names} definitions={state.definitions} />;
+export function StudyTab({ names, definitions, isLocked, isOpeningStore, onRate }: StudyTabProps) {
+  if (!names || !definitions) return null;
+  if (isLocked) return getLockedWidget({ isOpeningStore, onRate });
+  return <QuizPage names={names} definitions={definitions} />;
 }
