@@ -5,6 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS } from '../src/data/storedLayout';
 import { cacheControlFor, compress, compresses } from './hosting';
 
 export const BUILD_DIR = join(process.cwd(), 'node_modules/.cache/halvaro-bench');
@@ -86,5 +87,7 @@ export async function skipDisclaimer(page: Page): Promise<void> {
 /** A seed.json with the given catalogue entries and nothing else. */
 export function seedWith(entries: readonly string[]): string {
   const half = entries.length >> 1;
-  return JSON.stringify({ Data: { docId: { masterMap: entries.slice(0, half), masterMap2: entries.slice(half) } } });
+  const [first, second] = CATALOGUE_FIELDS;
+  const catalogue = { [first]: entries.slice(0, half), [second]: entries.slice(half) };
+  return JSON.stringify({ [CATALOGUE_COLLECTION]: { [CATALOGUE_DOCUMENT]: catalogue } });
 }

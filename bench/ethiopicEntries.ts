@@ -1,6 +1,6 @@
 // Generated name entries that look like the stored ones: Ethiopic names sharing common first syllables,
 // a short meaning and a longer explanation, and a verse reference. The same seed gives the same list.
-import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../src/data/nameEntry';
+import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../src/data/storedLayout';
 
 /** A small fixed-seed generator: the inputs must repeat from run to run, unlike the app's own draws. */
 function seeded(seed: number): (bound: number) => number {

@@ -2,11 +2,12 @@
 import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from './browser';
 import { ethiopicEntries } from './ethiopicEntries';
 import { type Row } from './harness';
+import { SEED_FILE } from '../src/data/storedLayout';
 
 export async function run(): Promise<Row[]> {
   const entries = ethiopicEntries(100_000);
   const seed = seedWith(entries);
-  const server = await serve(buildApp(), { '/seed.json': seed });
+  const server = await serve(buildApp(), { [`/${SEED_FILE}`]: seed });
   const browser = await launch();
   try {
     const page = await phonePage(browser);

@@ -3,12 +3,13 @@
 import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from './browser';
 import { ethiopicEntries } from './ethiopicEntries';
 import { type Row, verdictNote } from './harness';
+import { SEED_FILE } from '../src/data/storedLayout';
 
 const ENTRIES = 100_000;
 const MAX_ROWS = 40;
 
 export async function run(): Promise<Row[]> {
-  const server = await serve(buildApp(), { '/seed.json': seedWith(ethiopicEntries(ENTRIES)) });
+  const server = await serve(buildApp(), { [`/${SEED_FILE}`]: seedWith(ethiopicEntries(ENTRIES)) });
   const browser = await launch();
   try {
     const page = await phonePage(browser);

@@ -5,6 +5,7 @@ import { splitEntry } from '../src/data/nameEntry';
 import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from './browser';
 import { ethiopicEntries } from './ethiopicEntries';
 import { median, type Row, verdictNote } from './harness';
+import { SEED_FILE } from '../src/data/storedLayout';
 
 const ENTRIES = 1_000;
 const RUNS = 7;
@@ -40,7 +41,7 @@ async function timeToFirstRow(browser: Browser, url: string, skip: boolean): Pro
 export async function run(): Promise<Row[]> {
   const entries = ethiopicEntries(ENTRIES);
   const names = [...entries].sort().map((entry) => splitEntry(entry)[0]);
-  const server = await serve(buildApp(), { '/seed.json': seedWith(entries), '/static.html': staticPage(names) });
+  const server = await serve(buildApp(), { [`/${SEED_FILE}`]: seedWith(entries), '/static.html': staticPage(names) });
   const browser = await launch();
   try {
     const app: number[] = [];

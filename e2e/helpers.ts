@@ -1,20 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, FIELD_SEPARATOR, SEED_FILE, SEGMENT_SEPARATOR } from '../src/data/storedLayout';
 
-interface Seed {
-  Data: { docId: { masterMap: unknown[]; masterMap2: unknown[] } };
-}
+type Seed = Record<string, Record<string, Record<string, unknown[]>>>;
 
 /** The shipped catalogue as the app shows it: entries sorted by UTF-16 code unit, those of four parts or more. */
 export function shippedCatalogue() {
-  const seed = JSON.parse(readFileSync(new URL('../public/seed.json', import.meta.url), 'utf8')) as Seed;
-  return [...seed.Data.docId.masterMap, ...seed.Data.docId.masterMap2]
+  const seed = JSON.parse(readFileSync(new URL(`../public/${SEED_FILE}`, import.meta.url), 'utf8')) as Seed;
+  const catalogue = seed[CATALOGUE_COLLECTION][CATALOGUE_DOCUMENT];
+  return CATALOGUE_FIELDS.flatMap((field) => catalogue[field])
     .filter((entry): entry is string => typeof entry === 'string')
     .sort()
-    .map((entry) => entry.split('0000'))
+    .map((entry) => entry.split(FIELD_SEPARATOR))
     .filter((parts) => parts.length >= 4)
     .map(([name, , definition, verse]) => {
-      const segments = definition.split('777777');
+      const segments = definition.split(SEGMENT_SEPARATOR);
       return { name, definition, verse, meaning: segments[0], explanation: segments[segments.length - 1] };
     });
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { SEED_FILE } from '../src/data/storedLayout';
 import { reachHome } from './helpers';
 
 test('once opened, the app starts again with the network off and shows the names', async ({ page, context }) => {
@@ -13,7 +14,7 @@ test('once opened, the app starts again with the network off and shows the names
   });
 
   // The catalogue is fetched again through the worker once it has taken over.
-  await expect.poll(() => page.evaluate(async () => Boolean(await caches.match(new URL('seed.json', document.baseURI).href)))).toBe(true);
+  await expect.poll(() => page.evaluate(async (seed) => Boolean(await caches.match(new URL(seed, document.baseURI).href)), SEED_FILE)).toBe(true);
   await context.setOffline(true);
   await page.reload();
   await reachHome(page, { expectDisclaimer: false });

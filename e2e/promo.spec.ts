@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { PROMO_CLICKS_FIELD, PROMOS_COLLECTION } from '../src/data/storedLayout';
 
 // The seeded promotions in ascending `timestamp` order.
 const TITLES = [
@@ -38,13 +39,13 @@ async function start(page: Page) {
 
 function storedClickDelta(page: Page, id: string): Promise<number> {
   return page.evaluate(
-    (docId) =>
+    ([collection, docId, field]) =>
       new Promise<number>((resolve, reject) => {
         const request = indexedDB.open('halvaro-embedded');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const db = request.result;
-          const read = db.transaction('increments').objectStore('increments').get(['AppPromos', docId, 'clicks']);
+          const read = db.transaction('increments').objectStore('increments').get([collection, docId, field]);
           read.onerror = () => reject(read.error);
           read.onsuccess = () => {
             db.close();
@@ -52,7 +53,7 @@ function storedClickDelta(page: Page, id: string): Promise<number> {
           };
         };
       }),
-    id,
+    [PROMOS_COLLECTION, id, PROMO_CLICKS_FIELD] as const,
   );
 }
 

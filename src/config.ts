@@ -1,4 +1,5 @@
 // Every build-time setting of the app, read once from Vite's environment and checked at start.
+import { DOCUMENT_ID_PATTERN, PRIVACY_DOCUMENT_SETTING, privacyDocumentIdIn, SEED_FILE } from './data/storedLayout';
 
 export interface FirebaseWebConfig {
   readonly apiKey: string;
@@ -35,7 +36,6 @@ type Env = Record<string, string | boolean | undefined>;
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const DEVICE_ID = /^[0-9A-F]{32}$/;
 const STORE_APP_ID = /^[a-z]+\.[a-z]+\.[a-z]+$/;
-const DOC_ID = /^[^/]{1,1500}$/;
 
 function text(env: Env, key: string, fallback: string): string {
   const value = env[key];
@@ -130,19 +130,14 @@ export function readConfig(env: Env): AppConfig {
       STORE_APP_ID,
       'a reverse-domain id of three lower-case words (like com.example.app)',
     ),
-    privacyDocumentId: check(
-      'VITE_PRIVACY_DOC_ID',
-      text(env, 'VITE_PRIVACY_DOC_ID', '2yqFjsgHpeB7jFgi8qw6'),
-      DOC_ID,
-      'a document id (no "/")',
-    ),
+    privacyDocumentId: check(PRIVACY_DOCUMENT_SETTING, privacyDocumentIdIn(env), DOCUMENT_ID_PATTERN, 'a document id (no "/")'),
     quizGate: flag(env, 'VITE_QUIZ_GATE', true),
     adsConsentDebugEea: flag(env, 'VITE_ADS_CONSENT_DEBUG_EEA', false),
     firebase: readFirebase(env),
     vapidKey: optional(env, 'VITE_FIREBASE_VAPID_KEY'),
     authEmulatorUrl: optional(env, 'VITE_FIREBASE_AUTH_EMULATOR_URL'),
     firestoreEmulatorHost: optional(env, 'VITE_FIRESTORE_EMULATOR_HOST'),
-    seedUrl: text(env, 'VITE_SEED_URL', 'seed.json'),
+    seedUrl: text(env, 'VITE_SEED_URL', SEED_FILE),
   };
 }
 

@@ -10,12 +10,14 @@ import { config, ConfigError } from './config';
 import AnonymousLoginPage from './Pages/AnonymousLoginPage';
 import { createAdsService } from './services/startAds';
 import { createCapacitorDevice } from './services/capacitorDevice';
-import { setServices } from './services';
+import { getDevice, setServices } from './services';
 import { initializeDefaultApp } from './services/startBackend';
 import { registerServiceWorker } from './pwa';
 import { startApp } from './startup';
 import { createAppTheme } from './theme';
-import { leaveWebApp, Navigator } from './ui';
+import { addBackInterceptor, leaveWebApp, Navigator, type ListenForBackButton } from './ui';
+
+const listenForBackButton: ListenForBackButton = (onBack) => getDevice().listenForBackButton(onBack);
 
 export function MyApp() {
   // `vars: null`, as Material gives such a theme, so that components never read CSS variables.
@@ -23,7 +25,7 @@ export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Navigator initialPage={<AnonymousLoginPage />} />
+      <Navigator initialPage={<AnonymousLoginPage />} listenForBackButton={listenForBackButton} />
     </ThemeProvider>
   );
 }
@@ -42,7 +44,7 @@ export async function main(): Promise<void> {
         const settings = config();
         document.title = settings.title;
         document.documentElement.lang = 'en-US';
-        const ads = createAdsService({ debugEea: settings.adsConsentDebugEea });
+        const ads = createAdsService({ debugEea: settings.adsConsentDebugEea, interceptBack: addBackInterceptor });
         setServices({ ads, device: createCapacitorDevice({ leaveWebApp }) });
         root = createRoot(container);
         return { ads };

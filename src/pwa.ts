@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { config } from './config';
+import { isNativeApp } from './services/platform';
 
 /** What the first visit fetched before the worker could see it: the catalogue and the icons. */
 function cacheFirstVisit(): void {
@@ -21,7 +21,7 @@ function cacheFirstVisit(): void {
  * for the next start without a network. A new build waits for the next start.
  */
 export function registerServiceWorker(): void {
-  if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (isNativeApp() || !('serviceWorker' in navigator)) return;
   if (!navigator.serviceWorker.controller) {
     navigator.serviceWorker.addEventListener('controllerchange', cacheFirstVisit, { once: true });
   }

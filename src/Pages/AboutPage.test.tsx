@@ -5,7 +5,7 @@ import { Navigator } from '../ui';
 import AboutPage, { type AboutPageProps } from './AboutPage';
 import { PRIVACY_LABEL } from './AppPromoPage';
 import LicencesView, { LICENCES_NAME, LOADING_NAME, RETRY_LABEL } from './settings/LicencesView';
-import { misreadControls } from './spokenControls';
+import { misreadControls } from '../test/spokenControls';
 
 const LICENCES = 'react 19.3.1 (MIT)\n\nMIT License';
 

@@ -7,9 +7,9 @@ import { BackendError, type Backend, type DocumentSnapshot, type UserCredential 
 import { createFakeDevice, seedBackend, type Seed } from '../test/fakes';
 import { Navigator, systemBack, useNavigator } from '../ui';
 import AppPromoPage, { CONTINUE_LABEL, CONTINUE_NAME, HEADING, PRIVACY_LABEL } from './AppPromoPage';
-import { captureUnhandledRejections, type RejectionLog } from './promo/unhandledRejections';
+import { captureUnhandledRejections, type RejectionLog } from '../test/unhandledRejections';
 import { WAITING_LABEL, WAITING_TEXT } from './promo/WaitingView';
-import { misreadControls, spokenControls } from './spokenControls';
+import { misreadControls, spokenControls } from '../test/spokenControls';
 
 const PRIVACY_ID = '2yqFjsgHpeB7jFgi8qw6';
 

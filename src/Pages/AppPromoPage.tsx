@@ -4,10 +4,12 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { blue } from '@mui/material/colors';
 import { config } from '../config';
-import { readPromos, type AppPromoData } from '../data/AppPromoData';
+import { loadPromos, type AppPromoData } from '../data/AppPromoData';
+import { readPrivacyLink } from '../data/privacyLink';
 import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useScreenState } from '../ui';
+import { CLEARANCE } from './layout';
 import { onPaper } from './onPaper';
 import PaperBackground from './PaperBackground';
 import PromoGrid from './promo/PromoGrid';
@@ -61,8 +63,7 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   }
 
   async function getAppPromoDataList(): Promise<void> {
-    const docs = await whileShown(() => getBackend().queryOrdered('AppPromos', 'timestamp'));
-    const promos = readPromos(docs);
+    const promos = await whileShown(() => loadPromos(getBackend()));
     if (promos.length === 0 || !page.isShown()) return;
     setState((s) => {
       s.promos = promos;
@@ -72,12 +73,11 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   // The privacy link is read anew on every tap; a failure is left unhandled and shows nothing.
   // The launch begins before the read, while the tap is still being handled.
   async function _launchURL(): Promise<void> {
+    // The window is opened within the tap, which a slow read would otherwise outlast.
     const launching = getDevice().beginLaunch();
-    let link: unknown;
+    let link: string;
     try {
-      const doc = await getBackend().getDocument('Privacy Link', config().privacyDocumentId);
-      link = doc.exists ? doc.get('link') : '';
-      if (typeof link !== 'string') throw new TypeError(`The privacy link of "${doc.id}" is not text`);
+      link = await readPrivacyLink(getBackend(), config().privacyDocumentId);
     } catch (error) {
       launching.cancel();
       throw error;
@@ -92,14 +92,14 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
 
   const waiting = !state.isSignedIn || !state.promos;
   // The home screen's banner strip lies over the embedded form's top and its bottom bar over its foot.
-  const top = isEmbedded ? `calc(${SAFE_TOP} + 58px)` : `calc(${SAFE_TOP} + 16px)`;
-  const foot = isEmbedded ? `calc(${SAFE_BOTTOM} + 72px)` : `calc(${SAFE_BOTTOM} + 16px)`;
+  const top = `calc(${SAFE_TOP} + ${isEmbedded ? CLEARANCE.promoTop : 16}px)`;
+  const foot = `calc(${SAFE_BOTTOM} + ${isEmbedded ? CLEARANCE.promoFoot : 16}px)`;
 
   return (
     <Box lang="am" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'grey.300' }}>
       <PaperBackground />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <Typography component="h1" sx={{ ...onPaper, fontSize: 22, fontWeight: 700, textAlign: 'center', pt: top, pb: 1, px: 2 }}>
+        <Typography component="h1" sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', pt: top, pb: 1, px: 2 }}>
           {HEADING}
         </Typography>
         <Box data-testid="promo-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -128,7 +128,7 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
           sx={{
             minHeight: 48,
             px: 2,
-            fontSize: 18,
+            typography: 'emphasisText',
             textTransform: 'none',
             color: blue[500],
             borderRadius: 24,
@@ -138,7 +138,7 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
           {PRIVACY_LABEL}
         </Button>
         {!isEmbedded && (
-          <Fab variant="extended" color="primary" aria-label={CONTINUE_NAME} onClick={() => page.close()} sx={{ fontSize: 16, textTransform: 'none', whiteSpace: 'pre' }}>
+          <Fab variant="extended" color="primary" aria-label={CONTINUE_NAME} onClick={() => page.close()} sx={{ typography: 'actionText', textTransform: 'none', whiteSpace: 'pre' }}>
             {CONTINUE_LABEL}
           </Fab>
         )}

@@ -6,7 +6,7 @@ import { resetServices, setServices } from '../services';
 import { BackendError, type Backend } from '../services/backend';
 import { createFakeDevice } from '../test/fakes';
 import { AppWidget } from './AppPromoWidget';
-import { captureUnhandledRejections, type RejectionLog } from './promo/unhandledRejections';
+import { captureUnhandledRejections, type RejectionLog } from '../test/unhandledRejections';
 
 const record = new AppPromoData({
   id: 'promo-psalms',

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import type { AppPromoData } from '../data/AppPromoData';
+import { countPromoClick, type AppPromoData } from '../data/AppPromoData';
 import { truncateWithEllipsis } from '../data/truncateWithEllipsis';
 import { getBackend, getDevice } from '../services';
 import PromoIcon from './promo/PromoIcon';
@@ -17,7 +17,7 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
   async function _launchURL(url: string): Promise<void> {
     // Counted before the link is tried and never awaited: a failed count must not hold the link back,
     // and it surfaces on its own as an unhandled rejection.
-    void getBackend().incrementField('AppPromos', data.id, 'clicks');
+    void countPromoClick(getBackend(), data.id);
     if (!(await getDevice().launchUrl(url))) throw new Error('Could not launch ' + url);
   }
 
@@ -33,13 +33,13 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
       >
         <PromoIcon src={data.icon} priority={priority} />
         <Typography
-          sx={{ mt: 0.75, fontSize: 12, lineHeight: 1.3, textAlign: 'left', overflowWrap: 'anywhere', overflow: 'hidden', minHeight: 0, flexShrink: 1 }}
+          sx={{ mt: 0.75, typography: 'tileText', lineHeight: 1.3, textAlign: 'left', overflowWrap: 'anywhere', overflow: 'hidden', minHeight: 0, flexShrink: 1 }}
         >
           {truncateWithEllipsis(data.title)}
         </Typography>
-        <Typography sx={{ mt: 0.5, flexShrink: 0, textAlign: 'left', fontSize: 12, fontWeight: 700, color: 'rgba(255, 255, 255, 0.85)' }}>
+        <Typography sx={{ mt: 0.5, flexShrink: 0, textAlign: 'left', typography: 'tileText', fontWeight: 700, color: 'rgba(255, 255, 255, 0.85)' }}>
           {data.rating}
-          <Box component="span" sx={{ fontSize: 10, whiteSpace: 'pre' }}>
+          <Box component="span" sx={{ typography: 'starText', whiteSpace: 'pre' }}>
             {STAR}
           </Box>
         </Typography>

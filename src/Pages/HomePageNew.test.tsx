@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeAds } from '../ads/fakeAds';
+import { createFakeAds } from '../test/fakeAds';
 import { resetServices, setServices } from '../services';
 import { BackendError, type Backend } from '../services/backend';
 import { createFakeDevice, giveElementsSize, seedBackend } from '../test/fakes';
@@ -10,7 +10,7 @@ import { Navigator, systemBack, useNavigator } from '../ui';
 import { DISCLAIMER_BUTTON, DISCLAIMER_TITLE } from './home/Disclaimer';
 import { ARROW_LABEL } from './home/NamesTab';
 import HomePageNew from './HomePageNew';
-import { misreadControls } from './spokenControls';
+import { misreadControls } from '../test/spokenControls';
 
 vi.mock('./AppPromoPage', () => ({ default: ({ isEmbedded }: { isEmbedded: boolean }) => <div>{isEmbedded ? 'embedded promos' : 'start-up promos'}</div> }));
 

@@ -1,17 +1,18 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import BannerStrip from '../ads/BannerStrip';
-import { createBannerSlot, createInterstitialSlot } from '../ads/screenSlots';
+import { useScreenAds } from '../ads/useScreenAds';
 import { loadCatalogue } from '../data/catalogue';
 import { getBackend, getDevice } from '../services';
+import { DISCLAIMER_SHOWN } from '../services/deviceSettings';
 import { retryWhenOnline } from '../services/retryWhenOnline';
-import { IndexedStack, lazyScreen, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
+import { lazyScreen, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
 import AppPromoPage from './AppPromoPage';
 import BottomBar from './home/BottomBar';
 import Disclaimer from './home/Disclaimer';
-import LoadingView from './home/LoadingView';
+import { HomeViews, LOADING_VIEW } from './home/homeTabs';
 import NamesTab from './home/NamesTab';
-import { getLockStatus, StudyTab, type StudyState } from './home/studyTab';
+import { getLockStatus, rateApp, StudyTab, type StudyState } from './home/studyTab';
 import PaperBackground from './PaperBackground';
 
 // The meaning screen comes in its own chunk, fetched right after the first frame so that a tap
@@ -19,14 +20,12 @@ import PaperBackground from './PaperBackground';
 const meaningPage = lazyScreen('MeaningPage', () => import('./MeaningPage'));
 
 interface HomeState extends StudyState {
+  /** A place in the home tabs, or the loading view. */
+  selectedIndex: number;
   entries?: readonly string[];
+  names?: readonly string[];
+  definitions?: readonly string[];
   meaningViewCount: number;
-}
-
-const LOADING_VIEW = 3;
-
-function createSlots() {
-  return { banner: createBannerSlot('HomePageNew'), interstitial: createInterstitialSlot('HomePageNew') };
 }
 
 export default function HomePageNew() {
@@ -38,7 +37,6 @@ export default function HomePageNew() {
     meaningViewCount: 0,
   }));
   const [messaging] = useState(() => getBackend().messaging());
-  const [slots] = useState(createSlots);
 
   async function getData() {
     const device = getDevice();
@@ -55,9 +53,8 @@ export default function HomePageNew() {
   }
 
   async function showWarningForFirstTimeUsers() {
-    const store = await getDevice().openKeyValueStore();
-    if ((await store.getBool('shown')) === true) return;
-    void navigator.push(<Disclaimer store={store} />, { kind: 'dialog' });
+    if (await DISCLAIMER_SHOWN.read()) return;
+    void navigator.push(<Disclaimer />, { kind: 'dialog' });
   }
 
   function firebaseCloudMessaging_Listeners() {
@@ -84,21 +81,6 @@ export default function HomePageNew() {
     });
   }
 
-  const openMeaning = useCallback(
-    async (name: string, definition: string, verse: string) => {
-      // Without its code the tap leaves the home screen as it was; the next tap tries again.
-      const MeaningPage = await meaningPage.load();
-      if (!MeaningPage) return;
-      await navigator.push(<MeaningPage definition={definition} name={name} verse={verse} />);
-      let returns = 0;
-      setState((s) => {
-        returns = s.meaningViewCount += 1;
-      });
-      if (returns % 3 === 0) slots.interstitial._showInterstitialAd();
-    },
-    [navigator, setState, slots],
-  );
-
   useAfterFirstFrame(afterFirstLayout);
 
   useBackHandler(() => {
@@ -111,27 +93,50 @@ export default function HomePageNew() {
     void getDevice().showBottomOverlayOnly();
     void getData();
     void showWarningForFirstTimeUsers();
-    // Redrawn before the first paint, so the banner strip has its banner from the first frame on.
-    setState(() => {
-      slots.banner.start();
-      slots.banner.showBanner();
-    });
-    slots.interstitial.createInterstitialAd();
   });
+  const ads = useScreenAds('HomePageNew', { fill: 'showBanner', interstitial: true });
+  const { showInterstitial } = ads;
+
+  const openMeaning = useCallback(
+    async (name: string, definition: string, verse: string) => {
+      // Without its code the tap leaves the home screen as it was; the next tap tries again.
+      const MeaningPage = await meaningPage.load();
+      if (!MeaningPage) return;
+      await navigator.push(<MeaningPage definition={definition} name={name} verse={verse} />);
+      let returns = 0;
+      setState((s) => {
+        returns = s.meaningViewCount += 1;
+      });
+      if (returns % 3 === 0) showInterstitial();
+    },
+    [navigator, setState, showInterstitial],
+  );
+
+  const loaded = state.selectedIndex !== LOADING_VIEW;
 
   return (
     <Box data-testid="home" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'common.white' }}>
       <PaperBackground />
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <IndexedStack index={state.selectedIndex}>
-          {state.entries ? <NamesTab entries={state.entries} onOpen={openMeaning} /> : null}
-          <StudyTab state={state} setState={setState} />
-          {getMoreWidget()}
-          <LoadingView />
-        </IndexedStack>
+        <HomeViews
+          index={state.selectedIndex}
+          views={{
+            names: state.entries ? <NamesTab entries={state.entries} onOpen={openMeaning} /> : null,
+            study: (
+              <StudyTab
+                names={state.names}
+                definitions={state.definitions}
+                isLocked={state.isLocked}
+                isOpeningStore={state.isOpeningStore}
+                onRate={() => rateApp(setState)}
+              />
+            ),
+            more: getMoreWidget(),
+          }}
+        />
       </Box>
-      {state.selectedIndex !== LOADING_VIEW && <BottomBar selectedIndex={state.selectedIndex} onTap={_onItemTapped} />}
-      <BannerStrip ad={slots.banner.bannerAd} />
+      {loaded && <BottomBar selectedIndex={state.selectedIndex} onTap={_onItemTapped} />}
+      <BannerStrip ad={ads.bannerAd} />
     </Box>
   );
 }

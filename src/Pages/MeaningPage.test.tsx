@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeAds } from '../ads/fakeAds';
+import { createFakeAds } from '../test/fakeAds';
 import { resetServices, setServices } from '../services';
 import { Navigator, useNavigator } from '../ui';
 import MeaningPage from './MeaningPage';
-import { spokenControls } from './spokenControls';
+import { spokenControls } from '../test/spokenControls';
 
 let fakeAds: ReturnType<typeof createFakeAds>;
 

@@ -1,14 +1,14 @@
 import { StrictMode, type ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeAds } from '../ads/fakeAds';
+import { createFakeAds } from '../test/fakeAds';
 import { InterstitialSlot } from '../ads/InterstitialSlot';
 import * as choices from '../data/choices';
 import { choiceLines } from '../data/quiz';
 import { resetServices, setServices } from '../services';
 import { createFakeDevice } from '../test/fakes';
 import QuizPage from './QuizPage';
-import { misreadControls } from './spokenControls';
+import { misreadControls } from '../test/spokenControls';
 import { NEXT_LABEL } from './quiz/ResultView';
 import { REPEAT_MISTAKES_LABEL, START_AGAIN_LABEL } from './quiz/RoundSummary';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
+import { useScreenAds } from '../ads/useScreenAds';
 import { drawChoices } from '../data/choices';
 import { asksInterstitialWhenLeaving, choiceLines, hasNextQuestion, questionCount, verdict } from '../data/quiz';
 import { fullRound, higherBest, isRoundOver, keptBest, mistakesRound, recordAnswer, type BestScoreStore, type QuizRound } from '../data/quizRound';
@@ -7,7 +8,6 @@ import { IndexedStack, useScreenStart, useScreenState } from '../ui';
 import PaperBackground from './PaperBackground';
 import { deviceBestScore } from './quiz/bestScore';
 import { ChoiceButton, QuestionView } from './quiz/QuestionView';
-import { useQuizSlots } from './quiz/quizSlots';
 import { ResultView } from './quiz/ResultView';
 import { RoundSummary } from './quiz/RoundSummary';
 import { ScoreLine } from './quiz/ScoreLine';
@@ -60,7 +60,6 @@ export default function QuizPage({ names, definitions, bestScore = deviceBestSco
     round: fullRound(names.length),
     best: null,
   }));
-  const slots = useQuizSlots();
   const questionHeading = useRef<HTMLHeadingElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
   const nextButton = useRef<HTMLButtonElement>(null);
@@ -126,7 +125,7 @@ export default function QuizPage({ names, definitions, bestScore = deviceBestSco
   }
 
   function _onNext() {
-    if (asksInterstitialWhenLeaving(state.questionIndex)) slots.interstitial._showInterstitialAd();
+    if (asksInterstitialWhenLeaving(state.questionIndex)) ads.showInterstitial();
     focusAfterSwitch.current = true;
     setState((s) => {
       s.questionIndex += 1;
@@ -149,9 +148,9 @@ export default function QuizPage({ names, definitions, bestScore = deviceBestSco
         s.choices = [];
       });
     }
-    slots.banner.start();
-    slots.interstitial.createInterstitialAd();
   });
+  // Started after the question order and the first choices; the quiz draws its banner nowhere.
+  const ads = useScreenAds('QuizPage', { interstitial: true });
 
   useScreenStart(() => {
     bestRead.current = bestScore.read().then((stored) =>

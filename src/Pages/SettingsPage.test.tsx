@@ -7,7 +7,7 @@ import { Navigator, useNavigator } from '../ui';
 import SettingsPage, { AD_PRIVACY_LABEL } from './SettingsPage';
 import { BACK_NAME } from './settings/PageFrame';
 import { SAMPLE_NAME, TEXT_SIZE_NAME } from './settings/TextSizeControl';
-import { misreadControls } from './spokenControls';
+import { misreadControls } from '../test/spokenControls';
 
 interface HarnessProps {
   initial?: TextSizeStep;

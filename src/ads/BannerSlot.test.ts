@@ -1,6 +1,6 @@
 import { BANNER_SIZE } from '../services/ads';
 import { BannerSlot } from './BannerSlot';
-import { createFakeAds } from './fakeAds';
+import { createFakeAds } from '../test/fakeAds';
 import { requestFor } from './request';
 
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';

@@ -4,7 +4,7 @@ import { BANNER_SIZE, type AdsService, type BannerAd } from '../services/ads';
 import { createWebTestAds } from '../services/webTestAds';
 import { Navigator, useNavigator, type NavigatorApi } from '../ui';
 import { BannerStrip } from './BannerStrip';
-import { createFakeAds } from './fakeAds';
+import { createFakeAds } from '../test/fakeAds';
 
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
 const request = { nonPersonalizedAds: false } as const;

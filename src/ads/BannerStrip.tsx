@@ -1,10 +1,10 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { BANNER_SIZE, type BannerAd } from '../services/ads';
-import { usePage } from '../ui';
+import { SAFE_TOP, usePage } from '../ui';
 
 const stripStyle: CSSProperties = {
   position: 'absolute',
-  top: 'env(safe-area-inset-top, 0px)',
+  top: SAFE_TOP,
   left: 0,
   right: 0,
   marginInline: 'auto',

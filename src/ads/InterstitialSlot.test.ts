@@ -1,4 +1,4 @@
-import { createFakeAds } from './fakeAds';
+import { createFakeAds } from '../test/fakeAds';
 import { InterstitialSlot } from './InterstitialSlot';
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000000';

@@ -1,19 +1,11 @@
-// One promoted app, as stored in its `AppPromos` document.
-import type { DocumentSnapshot } from '../services/backend';
-import { PROMO_TEXT_FIELDS } from './storedLayout';
+// One promoted app, as stored in its document of the promotions collection, and the reads and writes of that collection.
+import type { Backend, DocumentSnapshot } from '../services/backend';
+import { PROMO_CLICKS_FIELD, PROMO_ORDER_FIELD, PROMO_TEXT_FIELDS, PROMOS_COLLECTION } from './storedLayout';
 
-export interface AppPromoJson {
-  id: string;
-  title: string;
-  description: string;
-  icon: string;
-  installs: string;
-  rating: string;
-  url: string;
-  clicks: number;
-}
+type TextField = (typeof PROMO_TEXT_FIELDS)[number];
+type CountField = typeof PROMO_CLICKS_FIELD;
 
-type TextField = Exclude<keyof AppPromoJson, 'clicks'>;
+export type AppPromoJson = { [field in TextField]: string } & { [field in CountField]: number };
 
 /** A document that cannot be read as a record; it names the document and the first field that failed. */
 export class AppPromoReadError extends Error {
@@ -52,7 +44,7 @@ function readText(doc: DocumentSnapshot, field: TextField): string {
   return value;
 }
 
-function readCount(doc: DocumentSnapshot, field: 'clicks'): number {
+function readCount(doc: DocumentSnapshot, field: CountField): number {
   const value = read(doc, field);
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new AppPromoReadError(doc.id, field, `holds ${describe(value)}, not an integer`);
@@ -84,16 +76,8 @@ export class AppPromoData {
 
   /** Reads the fields in their stored order and stops at the first that fails. */
   static fromServer(doc: DocumentSnapshot): AppPromoData {
-    return new AppPromoData({
-      id: readText(doc, 'id'),
-      title: readText(doc, 'title'),
-      description: readText(doc, 'description'),
-      icon: readText(doc, 'icon'),
-      installs: readText(doc, 'installs'),
-      rating: readText(doc, 'rating'),
-      url: readText(doc, 'url'),
-      clicks: readCount(doc, 'clicks'),
-    });
+    const texts = Object.fromEntries(PROMO_TEXT_FIELDS.map((field) => [field, readText(doc, field)])) as Record<TextField, string>;
+    return new AppPromoData({ ...texts, [PROMO_CLICKS_FIELD]: readCount(doc, PROMO_CLICKS_FIELD) });
   }
 
   toJson(): AppPromoJson {
@@ -125,9 +109,11 @@ export function promoReadErrors(doc: DocumentSnapshot): AppPromoReadError[] {
   attempt(() => readCount(doc, 'clicks'));
   return errors;
 }
+type Log = (line: string) => void;
+const consoleLog: Log = (line) => console.log(line);
 
 /** One bad document costs only its own tile: it is left out with one line, and the others are kept. */
-export function readPromos(docs: readonly DocumentSnapshot[], log: (line: string) => void = (line) => console.log(line)): AppPromoData[] {
+export function readPromos(docs: readonly DocumentSnapshot[], log: Log = consoleLog): AppPromoData[] {
   const promos: AppPromoData[] = [];
   for (const doc of docs) {
     try {
@@ -138,4 +124,14 @@ export function readPromos(docs: readonly DocumentSnapshot[], log: (line: string
     }
   }
   return promos;
+}
+
+/** Every promotion in its stored order, read once; bad documents are left out as `readPromos` does. */
+export async function loadPromos(backend: Backend, log: Log = consoleLog): Promise<AppPromoData[]> {
+  return readPromos(await backend.queryOrdered(PROMOS_COLLECTION, PROMO_ORDER_FIELD), log);
+}
+
+/** Counts one tap on a promotion in the cloud store. */
+export function countPromoClick(backend: Backend, id: string): Promise<void> {
+  return backend.incrementField(PROMOS_COLLECTION, id, PROMO_CLICKS_FIELD);
 }

@@ -1,9 +1,9 @@
 // The catalogue: both stored arrays merged, sorted by code unit, and the names and definitions taken from them.
 import type { Backend, DocumentSnapshot } from '../services/backend';
 import { ENTRY_PARTS, splitEntry } from './nameEntry';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS } from './storedLayout';
 
-export const CATALOGUE_COLLECTION = 'Data';
-export const CATALOGUE_DOCUMENT = 'docId';
+const [FIRST_FIELD, SECOND_FIELD] = CATALOGUE_FIELDS;
 
 /** Index i of `names` and `definitions` belongs to `entries[i]`; the lists are shared, never changed. */
 export interface Catalogue {
@@ -61,8 +61,8 @@ function shortPositions(short: ReadonlyMap<string, number>, merged: readonly (re
  * pass; entries that cannot be shown are left out, each with one line, and the rest still load.
  */
 export function buildCatalogue(masterMap: unknown, masterMap2: unknown, log: Log = consoleLog): Catalogue {
-  const first = asList(masterMap, 'masterMap');
-  const second = asList(masterMap2, 'masterMap2');
+  const first = asList(masterMap, FIRST_FIELD);
+  const second = asList(masterMap2, SECOND_FIELD);
   const skipped: Skip[] = [];
   const sorted: string[] = [];
   collectStrings(first, 0, sorted, skipped);
@@ -106,7 +106,7 @@ function readField(doc: DocumentSnapshot, field: string): unknown {
 export async function loadCatalogue(backend: Backend, log: Log = consoleLog): Promise<Catalogue> {
   const doc = await backend.getDocument(CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT);
   if (!doc.exists) throw new Error(`The catalogue document ${CATALOGUE_COLLECTION}/${CATALOGUE_DOCUMENT} does not exist`);
-  const masterMap = readField(doc, 'masterMap');
-  const masterMap2 = readField(doc, 'masterMap2');
+  const masterMap = readField(doc, FIRST_FIELD);
+  const masterMap2 = readField(doc, SECOND_FIELD);
   return buildCatalogue(masterMap, masterMap2, log);
 }

@@ -1,8 +1,7 @@
 // A name entry is one string of parts: name, an unused part, definition, verse reference, then ignored parts.
 // A definition is made of segments: the first is the short meaning, the last the longer explanation.
 
-export const FIELD_SEPARATOR = '0000';
-export const SEGMENT_SEPARATOR = '777777';
+import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from './storedLayout';
 
 /** Parts 0 to 3 are the ones an entry must have to be shown. */
 export const ENTRY_PARTS = 4;

@@ -56,9 +56,6 @@ export function keptBest(best: number | null, round: QuizRound): number | null {
   return higherBest(best, round.right);
 }
 
-/** The device key under which the best score of full rounds is kept, as a number. */
-export const QUIZ_BEST_KEY = 'quizBest';
-
 /** Where the best score of full rounds is kept between runs. */
 export interface BestScoreStore {
   /** The kept best, or null before the first full round ever finished. */

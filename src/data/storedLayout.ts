@@ -26,3 +26,12 @@ export const SEGMENT_SEPARATOR = '777777';
 
 /** The seed file of the embedded store, served beside index.html. */
 export const SEED_FILE = 'seed.json';
+
+/** A document id that fits one path segment: no "/", at most 1,500 characters. */
+export const DOCUMENT_ID_PATTERN = /^[^/]{1,1500}$/;
+
+/** The privacy document's id in a set of build-time settings: the value trimmed, or the shipped one when unset or blank. */
+export function privacyDocumentIdIn(settings: Readonly<Record<string, unknown>>): string {
+  const value = settings[PRIVACY_DOCUMENT_SETTING];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : DEFAULT_PRIVACY_DOCUMENT_ID;
+}

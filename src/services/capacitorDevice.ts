@@ -1,10 +1,10 @@
 // Device services through Capacitor plugins; on the web each falls back to what a browser can do.
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar } from '@capacitor/status-bar';
 import type { DeviceService, KeyValueStore, PendingLaunch, StoreReviewRequest } from './device';
+import { isNativeApp } from './platform';
 import { isOpenableLink } from './safeLinks';
 
 // Booleans are stored as the texts "true" and "false", numbers as decimal text; anything else reads as absent.
@@ -18,13 +18,11 @@ const preferencesStore: KeyValueStore = {
   async setBool(key, value) {
     await Preferences.set({ key, value: String(value) });
   },
-  async getNumber(key) {
-    const { value } = await Preferences.get({ key });
-    const number = value === null || value.trim() === '' ? NaN : Number(value);
-    return Number.isFinite(number) ? number : null;
+  async getText(key) {
+    return (await Preferences.get({ key })).value;
   },
-  async setNumber(key, value) {
-    await Preferences.set({ key, value: String(value) });
+  async setText(key, value) {
+    await Preferences.set({ key, value });
   },
 };
 
@@ -59,7 +57,7 @@ export interface CapacitorDeviceOptions {
 }
 
 export function createCapacitorDevice(options: CapacitorDeviceOptions = {}): DeviceService {
-  const native = Capacitor.isNativePlatform();
+  const native = isNativeApp();
   async function launchUrl(url: string): Promise<boolean> {
     if (!isOpenableLink(url)) return false;
     if (!native) return openInBrowser(url);
@@ -102,6 +100,15 @@ export function createCapacitorDevice(options: CapacitorDeviceOptions = {}): Dev
       };
       document.addEventListener('visibilitychange', onVisible);
       return () => document.removeEventListener('visibilitychange', onVisible);
+    },
+    listenForBackButton(callback) {
+      if (!native) return null;
+      // Registering a listener also turns off the WebView's own back (history back or leaving the app),
+      // so a back that nothing takes (on the sign-in screen, the only page) leaves the app here.
+      const handle = App.addListener('backButton', () => {
+        if (!callback()) void App.exitApp();
+      });
+      return () => void handle.then((h) => h.remove());
     },
   };
 }

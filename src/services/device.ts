@@ -1,12 +1,13 @@
 // Android system services, the key/value store and the launchers, behind one interface.
 
+/** Keys and their meaning live in deviceSettings.ts; screens read and write through it. */
 export interface KeyValueStore {
-  /** The stored boolean, or null when the key is absent. */
+  /** The stored boolean, or null when the key is absent or holds something else. */
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
-  /** The stored number, or null when the key is absent or holds no number. */
-  getNumber(key: string): Promise<number | null>;
-  setNumber(key: string, value: number): Promise<void>;
+  /** The stored text, or null when the key is absent. */
+  getText(key: string): Promise<string | null>;
+  setText(key: string, value: string): Promise<void>;
 }
 
 export interface StoreReviewRequest {
@@ -40,4 +41,10 @@ export interface DeviceService {
   onOnline(callback: () => void): () => void;
   /** Calls back each time the app comes back to the front; returns the unsubscribe. */
   onForeground(callback: () => void): () => void;
+  /**
+   * Calls back on each press of the hardware back button, and leaves the app when the callback answers
+   * that nothing took the back; returns the unsubscribe, or null where
+   * there is no such button (a browser, whose Back the page stack follows through its history).
+   */
+  listenForBackButton(callback: () => boolean): (() => void) | null;
 }

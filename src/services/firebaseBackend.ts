@@ -1,6 +1,5 @@
 // The backend on a Firebase project: anonymous Authentication, Cloud Firestore and Cloud Messaging.
 // The only module that imports the Firebase SDK; it is loaded on demand, in its own chunks.
-import { Capacitor } from '@capacitor/core';
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, indexedDBLocalPersistence, initializeAuth, signInAnonymously } from 'firebase/auth';
 import {
@@ -21,6 +20,7 @@ import {
 } from 'firebase/firestore';
 import { ConfigError, type AppConfig } from '../config';
 import { BackendError, type Backend, type DocumentSnapshot, type MessagingHandle } from './backend';
+import { isNativeApp } from './platform';
 
 function hostAndPort(value: string): [string, number] {
   const match = /^(.+):(\d{1,5})$/.exec(value);
@@ -62,7 +62,7 @@ function wrap(collectionName: string, snapshot: FirestoreSnapshot): DocumentSnap
 function createMessaging(app: FirebaseApp, vapidKey: string | null): MessagingHandle {
   return {
     async getToken() {
-      if (Capacitor.isNativePlatform()) {
+      if (isNativeApp()) {
         const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
         return (await FirebaseMessaging.getToken()).token;
       }

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import type { AdsService } from './ads';
 import type { AdmobOptions } from './admobAds';
-import { createWebTestAds } from './webTestAds';
+import { isNativeApp } from './platform';
+import { createWebTestAds, type WebTestAdsOptions } from './webTestAds';
 
 /**
  * The Android app's AdMob adapter, fetched by its initialisation so the web build never downloads
@@ -28,8 +28,8 @@ function createLazyAdmobAds(options: AdmobOptions): AdsService {
 }
 
 /** AdMob in the Android app; labelled test creatives in a browser, all failing with `?ads=fail`. */
-export function createAdsService(options: AdmobOptions = {}): AdsService {
-  if (Capacitor.isNativePlatform()) return createLazyAdmobAds(options);
+export function createAdsService(options: AdmobOptions & Pick<WebTestAdsOptions, 'interceptBack'> = {}): AdsService {
+  if (isNativeApp()) return createLazyAdmobAds(options);
   const failAll = new URLSearchParams(window.location.search).get('ads') === 'fail';
-  return createWebTestAds({ failAll });
+  return createWebTestAds({ interceptBack: options.interceptBack, failAll });
 }

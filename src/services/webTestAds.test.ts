@@ -1,18 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { BANNER_SIZE, type InterstitialAd } from './ads';
-import { watchFullScreen } from '../ads/fakeAds';
+import { watchFullScreen } from '../test/fakeAds';
 import { createWebTestAds } from './webTestAds';
 
-const back = vi.hoisted(() => ({ handlers: [] as (() => boolean)[], released: 0 }));
-vi.mock('../ui/systemBack', () => ({
-  addBackInterceptor: (handler: () => boolean) => {
+const back = {
+  handlers: [] as (() => boolean)[],
+  released: 0,
+  intercept(handler: () => boolean) {
     back.handlers.push(handler);
     return () => {
       back.handlers.splice(back.handlers.indexOf(handler), 1);
       back.released++;
     };
   },
-}));
+};
 
 const BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -29,7 +30,7 @@ afterEach(() => {
 });
 
 function loadInterstitial(options: { failAll?: boolean } = {}) {
-  const ads = createWebTestAds({ ...options, delayMs: 100 });
+  const ads = createWebTestAds({ ...options, delayMs: 100, interceptBack: back.intercept });
   const onAdLoaded = vi.fn<(ad: InterstitialAd) => void>();
   const onAdFailedToLoad = vi.fn();
   ads.loadInterstitial({ adUnitId: UNIT, request, adLoadCallback: { onAdLoaded, onAdFailedToLoad } });
@@ -114,7 +115,7 @@ describe('web test interstitials', () => {
 
 describe('web test banners', () => {
   function banner(failAll = false) {
-    const ads = createWebTestAds({ failAll, delayMs: 100 });
+    const ads = createWebTestAds({ failAll, delayMs: 100, interceptBack: back.intercept });
     const ad = ads.createBanner({ adUnitId: BANNER_UNIT, size: BANNER_SIZE, request, listener: {} });
     const strip = document.body.appendChild(document.createElement('div'));
     return { ad, strip };

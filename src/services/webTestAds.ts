@@ -1,6 +1,5 @@
 // Test creatives for the browser: the same contract as AdMob, drawn as plainly labelled boxes so a
 // tester always sees where an ad would go and which ad object it is.
-import { addBackInterceptor } from '../ui/systemBack';
 import type {
   AdError,
   AdSize,
@@ -11,6 +10,9 @@ import type {
 } from './ads';
 
 const DOMAIN = 'com.google.android.gms.ads';
+
+/** Hands a handler the system back first; returns its release. */
+type InterceptBack = (handler: () => boolean) => () => void;
 /** Above every MUI layer (dialogs 1300, tooltips 1500). */
 const OVERLAY_Z_INDEX = 2_000_000;
 
@@ -160,6 +162,7 @@ class WebInterstitial implements InterstitialAd {
   constructor(
     private readonly adUnitId: string,
     private readonly serial: number,
+    private readonly interceptBack: InterceptBack,
   ) {}
 
   setImmersiveMode(): Promise<void> {
@@ -183,7 +186,7 @@ class WebInterstitial implements InterstitialAd {
       this.overlay = interstitialOverlay(this.toString(), () => this.dismiss());
       document.body.append(this.overlay);
       this.overlay.querySelector('button')?.focus();
-      this.releaseBack = addBackInterceptor(() => {
+      this.releaseBack = this.interceptBack(() => {
         this.dismiss();
         return true;
       });
@@ -216,10 +219,20 @@ class WebInterstitial implements InterstitialAd {
   }
 }
 
-/** Ads for the browser. `failAll` makes every load fail; outcomes arrive `delayMs` after the load call. */
-export function createWebTestAds(options: { failAll?: boolean; delayMs?: number } = {}): AdsService {
+export interface WebTestAdsOptions {
+  /** Every load fails. */
+  failAll?: boolean;
+  /** Outcomes arrive this long after the load call. */
+  delayMs?: number;
+  /** Lets a shown interstitial take the system back before any page; the page stack provides it. */
+  interceptBack?: InterceptBack;
+}
+
+/** Ads for the browser, labelled test creatives with the native service's contract. */
+export function createWebTestAds(options: WebTestAdsOptions = {}): AdsService {
   const failAll = options.failAll ?? false;
   const delayMs = options.delayMs ?? 300;
+  const interceptBack = options.interceptBack ?? (() => () => {});
   let serial = 0;
 
   return {
@@ -233,7 +246,7 @@ export function createWebTestAds(options: { failAll?: boolean; delayMs?: number 
           const responseInfo = `ResponseInfo(responseId: web-test-${n}, mediationAdapterClassName: null, adapterResponses: [])`;
           adLoadCallback.onAdFailedToLoad(testAdError(3, 'No fill.', responseInfo));
         } else {
-          adLoadCallback.onAdLoaded(new WebInterstitial(adUnitId, n));
+          adLoadCallback.onAdLoaded(new WebInterstitial(adUnitId, n, interceptBack));
         }
       }, delayMs);
     },

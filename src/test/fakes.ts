@@ -4,8 +4,8 @@ import type { DeviceService, KeyValueStore } from '../services/device';
 import { createEmbeddedBackend } from '../services/embeddedBackend';
 import { createMemoryPersistence } from '../services/embeddedPersistence';
 
-export function createFakeDevice(initial: Record<string, boolean | number> = {}) {
-  const values = new Map<string, boolean | number>(Object.entries(initial));
+export function createFakeDevice(initial: Record<string, boolean | string> = {}) {
+  const values = new Map<string, boolean | string>(Object.entries(initial));
   const online = new Set<() => void>();
   const foreground = new Set<() => void>();
   const store: KeyValueStore = {
@@ -14,11 +14,11 @@ export function createFakeDevice(initial: Record<string, boolean | number> = {})
       return typeof value === 'boolean' ? value : null;
     }),
     setBool: vi.fn(async (key: string, value: boolean) => void values.set(key, value)),
-    getNumber: vi.fn(async (key: string) => {
+    getText: vi.fn(async (key: string) => {
       const value = values.get(key);
-      return typeof value === 'number' ? value : null;
+      return typeof value === 'string' ? value : null;
     }),
-    setNumber: vi.fn(async (key: string, value: number) => void values.set(key, value)),
+    setText: vi.fn(async (key: string, value: string) => void values.set(key, value)),
   };
   const device = {
     openKeyValueStore: vi.fn(async () => store),
@@ -35,6 +35,7 @@ export function createFakeDevice(initial: Record<string, boolean | number> = {})
       return () => void foreground.delete(callback);
     }),
     beginLaunch: vi.fn(() => ({ launch: (url: string): Promise<boolean> => device.launchUrl(url), cancel: vi.fn() })),
+    listenForBackButton: vi.fn(() => null),
   } satisfies DeviceService;
   return {
     device,

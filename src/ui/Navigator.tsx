@@ -11,7 +11,7 @@ import {
 } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { keyframes, styled } from '@mui/material/styles';
-import { listenForSystemBack } from './backSources';
+import { listenForSystemBack, type ListenForBackButton } from './backSources';
 import { PAGE_TRANSITION_MS, prefersReducedMotion } from './motion';
 import { PageContext, usePageScope, type PageScope } from './pageContext';
 import { PageStack, type PageEntry, type PageKind } from './pageStack';
@@ -71,19 +71,22 @@ const PageLayerBox = styled('div', { shouldForwardProp: (prop) => prop !== 'moti
 
 const dialogLayerStyle = { position: 'absolute', inset: 0, isolation: 'isolate' } as const;
 
-/** The page stack, full-screen. Covered pages stay mounted with their state but cannot be reached. */
-export function Navigator({ initialPage }: { initialPage: ReactNode }) {
+/**
+ * The page stack, full-screen. Covered pages stay mounted with their state but cannot be reached.
+ * Without `listenForBackButton` (or where it answers null) the browser's Back is the system back.
+ */
+export function Navigator({ initialPage, listenForBackButton }: { initialPage: ReactNode; listenForBackButton?: ListenForBackButton }) {
   const [stack] = useState(() => new PageStack(initialPage));
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
 
   useEffect(() => {
     const disconnect = setPageBack(() => stack.back());
-    const stopListening = listenForSystemBack({ depth: () => stack.openEntries().length, subscribe: stack.subscribe });
+    const stopListening = listenForSystemBack({ depth: () => stack.openEntries().length, subscribe: stack.subscribe }, listenForBackButton);
     return () => {
       stopListening();
       disconnect();
     };
-  }, [stack]);
+  }, [stack, listenForBackButton]);
 
   const api = useMemo<NavigatorApi>(
     () => ({

@@ -1,40 +1,35 @@
 import { act, render, screen } from '@testing-library/react';
 import { Navigator } from './Navigator';
 import { addBackInterceptor } from './systemBack';
+import type { ListenForBackButton } from './backSources';
 
-const app = vi.hoisted(() => ({
-  backButton: null as (() => void) | null,
-  exitApp: vi.fn(async () => {}),
-}));
-vi.mock(import('@capacitor/core'), async (original) => {
-  const core = await original();
-  return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => true } };
-});
-vi.mock(import('@capacitor/app'), () => ({
-  App: {
-    addListener: vi.fn(async (_event: string, listener: () => void) => {
-      app.backButton = listener;
-      return { remove: async () => {} };
-    }),
-    exitApp: app.exitApp,
-  } as never,
-}));
+/** A device back button that, like the Android one, leaves the app when nothing took the back. */
+function fakeBackButton() {
+  const button = { press: () => {}, exitApp: vi.fn() };
+  const listen: ListenForBackButton = (onBack) => {
+    button.press = () => {
+      if (!onBack()) button.exitApp();
+    };
+    return () => {};
+  };
+  return { button, listen };
+}
 
-describe('the Android back button', () => {
-  beforeEach(() => app.exitApp.mockClear());
-
+describe('the device back button', () => {
   it('leaves the app on the only page, which has no back handler of its own', () => {
-    render(<Navigator initialPage={<p>spinner</p>} />);
-    act(() => app.backButton!());
-    expect(app.exitApp).toHaveBeenCalledTimes(1);
+    const { button, listen } = fakeBackButton();
+    render(<Navigator initialPage={<p>spinner</p>} listenForBackButton={listen} />);
+    act(() => button.press());
+    expect(button.exitApp).toHaveBeenCalledTimes(1);
     expect(screen.getByText('spinner')).toBeInTheDocument();
   });
 
   it('stays in the app when an interceptor takes the back', () => {
-    render(<Navigator initialPage={<p>spinner</p>} />);
+    const { button, listen } = fakeBackButton();
+    render(<Navigator initialPage={<p>spinner</p>} listenForBackButton={listen} />);
     const remove = addBackInterceptor(() => true);
-    act(() => app.backButton!());
+    act(() => button.press());
     remove();
-    expect(app.exitApp).not.toHaveBeenCalled();
+    expect(button.exitApp).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { systemBack } from './systemBack';
 
 const GUARD_KEY = 'halvaroBackGuard';
@@ -10,10 +8,17 @@ export interface BackStack {
   readonly subscribe: (listener: () => void) => () => void;
 }
 
-/** Listens to every source of the system back: the Android back button, or Escape and the browser's Back. */
-export function listenForSystemBack(stack: BackStack): () => void {
+/**
+ * Listens to the device's back button; answers the unsubscribe, or null where there is none.
+ * `onBack` answers whether anything took the back; the device leaves the app when nothing did.
+ * The device service provides it, so the page stack stays free of platform code.
+ */
+export type ListenForBackButton = (onBack: () => boolean) => (() => void) | null;
+
+/** Listens to every source of the system back: Escape, and the device's back button or else the browser's Back. */
+export function listenForSystemBack(stack: BackStack, listenForBackButton?: ListenForBackButton): () => void {
   const stops = [listenForEscape()];
-  stops.push(Capacitor.isNativePlatform() ? listenForBackButton() : followHistory(stack));
+  stops.push(listenForBackButton?.(() => systemBack()) ?? followHistory(stack));
   return () => stops.forEach((stop) => stop());
 }
 
@@ -25,15 +30,6 @@ function listenForEscape(): () => void {
   };
   window.addEventListener('keydown', onKeyDown);
   return () => window.removeEventListener('keydown', onKeyDown);
-}
-
-function listenForBackButton(): () => void {
-  // Registering a listener also turns off the WebView's own back (history back or leaving the app),
-  // so a back that nothing takes (on the sign-in screen, the only page) leaves the app here.
-  const handle = App.addListener('backButton', () => {
-    if (!systemBack()) void App.exitApp();
-  });
-  return () => void handle.then((h) => h.remove());
 }
 
 function isGuard(state: unknown): boolean {

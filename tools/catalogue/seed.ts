@@ -5,11 +5,11 @@ import type { SeedRead } from '../../src/data/seedFile';
 import {
   CATALOGUE_COLLECTION,
   CATALOGUE_DOCUMENT,
-  DEFAULT_PRIVACY_DOCUMENT_ID,
   PRIVACY_COLLECTION,
   PRIVACY_LINK_FIELD,
   PROMOS_COLLECTION,
 } from '../../src/data/storedLayout';
+import { PRIVACY_DOCUMENT_ID } from './privacySetting';
 import { error, warning, type Problem } from './problems';
 import { checkPromos, linkProblem, type Promo } from './promos';
 import { describe } from './source';
@@ -39,7 +39,7 @@ export function checkSeed(read: SeedRead, lineOf: (path: string) => number | und
       promos = checked.promos;
     } else if (collection === PRIVACY_COLLECTION) {
       for (const [id, fields] of documents) {
-        if (id !== DEFAULT_PRIVACY_DOCUMENT_ID) {
+        if (id !== PRIVACY_DOCUMENT_ID) {
           unread(id);
           continue;
         }

@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from '../../bench/browser';
+import { SEED_FILE } from '../../src/data/storedLayout';
 
 const OUT_DIR = join(process.cwd(), 'screenshots');
 const AGREE = 'ተስማምቻለው';
@@ -75,7 +76,7 @@ async function fontProblems(page: Page): Promise<string[]> {
 
 const written: string[] = [];
 const fontReport: string[] = [];
-const realSeed = readFileSync(join(buildApp(), 'seed.json'), 'utf8');
+const realSeed = readFileSync(join(buildApp(), SEED_FILE), 'utf8');
 const server = await serve(buildApp());
 const browser = await launch();
 
@@ -87,7 +88,7 @@ async function start(options: Start = {}): Promise<Page> {
   if (options.before) await page.addInitScript({ content: options.before });
   const answer = options.seed;
   if (answer) {
-    await page.route('**/seed.json', async (route) => {
+    await page.route(`**/${SEED_FILE}`, async (route) => {
       const body = await answer(realSeed);
       await route.fulfill({ contentType: 'application/json', body: body ?? realSeed });
     });

@@ -1,15 +1,9 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import ListIcon from '@mui/icons-material/List';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { AMBER } from '../../theme';
-
-const items = [
-  { label: 'ስሞች', icon: <ListIcon /> },
-  { label: 'ጥናት', icon: <MenuBookIcon /> },
-  { label: 'ተጨማሪ', icon: <MoreHorizIcon /> },
-];
+import { SAFE_BOTTOM } from '../../ui';
+import { BOTTOM_BAR_GAP, BOTTOM_BAR_HEIGHT } from '../layout';
+import { HOME_TABS } from './homeTabs';
 
 export default function BottomBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index: number) => void }) {
   return (
@@ -23,7 +17,7 @@ export default function BottomBar({ selectedIndex, onTap }: { selectedIndex: num
         position: 'absolute',
         left: 8,
         right: 8,
-        bottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        bottom: `calc(${BOTTOM_BAR_GAP}px + ${SAFE_BOTTOM})`,
         borderRadius: 2,
         boxShadow: 3,
         zIndex: 2,
@@ -33,13 +27,13 @@ export default function BottomBar({ selectedIndex, onTap }: { selectedIndex: num
         '& .MuiBottomNavigationAction-root.Mui-selected, & .Mui-selected .MuiBottomNavigationAction-label': { color: AMBER },
       }}
     >
-      {items.map((item, index) => (
+      {HOME_TABS.map((item, index) => (
         <BottomNavigationAction
-          key={item.label}
+          key={item.key}
           label={item.label}
           icon={item.icon}
           aria-current={index === selectedIndex ? 'page' : undefined}
-          sx={{ minHeight: 56 }}
+          sx={{ minHeight: BOTTOM_BAR_HEIGHT }}
         />
       ))}
     </BottomNavigation>

@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { KeyValueStore } from '../../services/device';
+import { DISCLAIMER_SHOWN } from '../../services/deviceSettings';
 import { usePage } from '../../ui';
 
 export const DISCLAIMER_TITLE = 'ማስጠንቀቂያ';
@@ -12,12 +12,12 @@ export const DISCLAIMER_TEXT =
 export const DISCLAIMER_BUTTON = 'ተስማምቻለው';
 
 /** The first-run warning; only its button records that it was seen. */
-export default function Disclaimer({ store }: { store: KeyValueStore }) {
+export default function Disclaimer() {
   const page = usePage();
 
   function agree() {
     // Not awaited: the dialog closes even if the write fails, and then shows again next start.
-    void store.setBool('shown', true);
+    void DISCLAIMER_SHOWN.write(true);
     page.close();
   }
 

@@ -6,11 +6,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { splitEntry } from '../../data/nameEntry';
+import { CLEARANCE } from '../layout';
 
 export const HINT = 'ትርጉም ለማየት ይጫኑ';
 /** Forward: the arrow's spoken name, after the row's name so each row's arrow can be told apart. */
 export const ARROW_LABEL = 'ወደፊት';
-const TOP_SPACE = 100;
 const ROW_HEIGHT = 84;
 
 export type OpenMeaning = (name: string, definition: string, verse: string) => void;
@@ -24,8 +24,8 @@ const NameRow = memo(function NameRow({ entry, onOpen }: { entry: string; onOpen
         sx={{ flex: 1, minHeight: 56, justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1, px: 1 }}
       >
         <Box sx={{ color: 'common.white', textShadow: '0 1px 2px rgba(0,0,0,0.6)' }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{name}</Typography>
-          <Typography sx={{ textDecoration: 'underline', fontSize: 14 }}>{HINT}</Typography>
+          <Typography sx={{ fontWeight: 700, typography: 'emphasisText' }}>{name}</Typography>
+          <Typography sx={{ textDecoration: 'underline', typography: 'hintText' }}>{HINT}</Typography>
         </Box>
       </ButtonBase>
       {/* The arrow is a working button that deliberately opens nothing; the row itself opens the meaning. */}
@@ -44,8 +44,8 @@ export default function NamesTab({ entries, onOpen }: { entries: readonly string
     count: entries.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_HEIGHT,
-    paddingStart: TOP_SPACE,
-    paddingEnd: 96,
+    paddingStart: CLEARANCE.listTop,
+    paddingEnd: CLEARANCE.listFoot,
     overscan: 6,
   });
 

@@ -1,19 +1,26 @@
 import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeAds } from '../../ads/fakeAds';
+import { createFakeAds } from '../../test/fakeAds';
 import { config } from '../../config';
 import { resetServices, setServices } from '../../services';
 import { createFakeDevice } from '../../test/fakes';
 import { useScreenState } from '../../ui';
-import { spokenControls } from '../spokenControls';
-import { GATE_BUTTON, GATE_TEXT, getLockStatus, OPENING_LABEL, StudyTab, type StudyState } from './studyTab';
+import { spokenControls } from '../../test/spokenControls';
+import { LOADING_VIEW } from './homeTabs';
+import { GATE_BUTTON, GATE_TEXT, getLockStatus, OPENING_LABEL, rateApp, StudyTab, type StudyState } from './studyTab';
 
 const lists = { names: ['ሀና', 'ለማ', 'ሐና'], definitions: ['ጸጋ777777ሀ', 'ብርሃን777777ለ', 'ሞገስ777777ሐ'] };
 
+interface StudyHomeState extends StudyState {
+  selectedIndex: number;
+  names?: readonly string[];
+  definitions?: readonly string[];
+}
+
 /** The part of the home screen that the study tab lives in: its state, and the flag read at opening. */
-function StudyHome({ initial, quizGate }: { initial?: Partial<StudyState>; quizGate?: boolean }) {
-  const [state, setState] = useScreenState<StudyState>(() => ({
+function StudyHome({ initial, quizGate }: { initial?: Partial<StudyHomeState>; quizGate?: boolean }) {
+  const [state, setState] = useScreenState<StudyHomeState>(() => ({
     selectedIndex: 1,
     ...lists,
     isLocked: true,
@@ -21,7 +28,18 @@ function StudyHome({ initial, quizGate }: { initial?: Partial<StudyState>; quizG
     ...initial,
   }));
   useEffect(() => void getLockStatus(setState), [setState]);
-  return <StudyTab state={state} setState={setState} quizGate={quizGate} />;
+  // While the loading view shows, the home screen has no lists to hand over.
+  const loaded = state.selectedIndex !== LOADING_VIEW;
+  return (
+    <StudyTab
+      names={loaded ? state.names : undefined}
+      definitions={loaded ? state.definitions : undefined}
+      isLocked={state.isLocked}
+      isOpeningStore={state.isOpeningStore}
+      onRate={() => rateApp(setState)}
+      quizGate={quizGate}
+    />
+  );
 }
 
 // Store failures are left unhandled on purpose; they are collected here, and each test says which it expects.
@@ -29,7 +47,7 @@ let rejections: string[];
 let expectedRejections: string[];
 const collect = (reason: unknown) => void rejections.push(reason instanceof Error ? reason.message : String(reason));
 
-async function open(flags: Record<string, boolean | number> = {}, initial?: Partial<StudyState>) {
+async function open(flags: Record<string, boolean | string> = {}, initial?: Partial<StudyHomeState>) {
   const fake = createFakeDevice(flags);
   setServices({ ads: createFakeAds().service, device: fake.device });
   const view = render(<StudyHome initial={initial} />);

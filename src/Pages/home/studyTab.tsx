@@ -6,32 +6,26 @@ import Typography from '@mui/material/Typography';
 import { config } from '../../config';
 import { waitUntil } from '../../data/wallClockWait';
 import { getDevice } from '../../services';
+import { QUIZ_LOCKED } from '../../services/deviceSettings';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 import QuizPage from '../QuizPage';
 
+/** The home screen's fields that the study tab's operations change. */
 export interface StudyState {
-  selectedIndex: number;
-  names?: readonly string[];
-  definitions?: readonly string[];
   isLocked: boolean;
   isOpeningStore: boolean;
 }
 
 export type SetStudyState = (change: (state: StudyState) => void) => void;
 
-/** Absent counts as locked; the app only ever writes false. */
-export const LOCKED_KEY = 'locked';
 export const GATE_TEXT = ' በ ፕሌይስቶር ላይ 5 ኮከብ በመስጠት ያስከፍቱ ';
 export const GATE_BUTTON = 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ';
 export const UNLOCK_DELAY_MS = 30_000;
 export const OPENING_LABEL = 'በመክፈት ላይ';
 
-const LOADING_VIEW = 3;
-
 // Store failures are left to reject: the platform reports them, and the tab stays as it was.
 export async function getLockStatus(setState: SetStudyState): Promise<void> {
-  const store = await getDevice().openKeyValueStore();
-  const locked = (await store.getBool(LOCKED_KEY)) ?? true;
+  const locked = await QUIZ_LOCKED.read();
   // A read that ends after the unlock must not lock the quiz again: the unlock holds for the run.
   setState((s) => {
     s.isLocked = s.isLocked && locked;
@@ -42,8 +36,7 @@ export async function getLockStatus(setState: SetStudyState): Promise<void> {
 export async function unlockQuiz(setState: SetStudyState): Promise<void> {
   const device = getDevice();
   await waitUntil(Date.now() + UNLOCK_DELAY_MS, { onForeground: (callback) => device.onForeground(callback) });
-  const store = await device.openKeyValueStore();
-  await store.setBool(LOCKED_KEY, false);
+  await QUIZ_LOCKED.write(false);
   setState((s) => {
     s.isLocked = false;
   });
@@ -59,17 +52,29 @@ export function rateApp(setState: SetStudyState): void {
   void unlockQuiz(setState);
 }
 
-export function getLockedWidget(state: StudyState, setState: SetStudyState) {
+export interface StudyTabProps {
+  /** The catalogue's lists, absent until it has loaded; shared with the quiz by reference. */
+  names?: readonly string[];
+  definitions?: readonly string[];
+  isLocked: boolean;
+  isOpeningStore: boolean;
+  /** The gate's button. */
+  onRate: () => void;
+  /** Whether the build locks the quiz behind the gate at all. */
+  quizGate?: boolean;
+}
+
+export function getLockedWidget({ isOpeningStore, onRate }: Pick<StudyTabProps, 'isOpeningStore' | 'onRate'>) {
   return (
     <Box
       lang="am"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}
     >
-      <Typography sx={{ ...onPaper, fontSize: 22, fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{GATE_TEXT}</Typography>
-      {state.isOpeningStore ? (
+      <Typography sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{GATE_TEXT}</Typography>
+      {isOpeningStore ? (
         <CircularProgress aria-label={OPENING_LABEL} sx={{ color: 'common.white', filter: PAPER_ICON_SHADOW }} />
       ) : (
-        <Button onClick={() => rateApp(setState)} sx={{ ...onPaper, fontSize: 17, textTransform: 'none' }}>
+        <Button onClick={onRate} sx={{ ...onPaper, typography: 'labelText', textTransform: 'none' }}>
           {GATE_BUTTON}
         </Button>
       )}
@@ -81,8 +86,8 @@ export function getLockedWidget(state: StudyState, setState: SetStudyState) {
  * Chosen on every drawing of the home screen; the quiz keeps its state while its place here stays.
  * Without the gate (a build-time choice) the quiz shows at once, whatever the stored flag says.
  */
-export function StudyTab({ state, setState, quizGate = config().quizGate }: { state: StudyState; setState: SetStudyState; quizGate?: boolean }) {
-  if (state.selectedIndex === LOADING_VIEW || !state.names || !state.definitions) return null;
-  if (quizGate && state.isLocked) return getLockedWidget(state, setState);
-  return <QuizPage names={state.names} definitions={state.definitions} />;
+export function StudyTab({ names, definitions, isLocked, isOpeningStore, onRate, quizGate = config().quizGate }: StudyTabProps) {
+  if (!names || !definitions) return null;
+  if (quizGate && isLocked) return getLockedWidget({ isOpeningStore, onRate });
+  return <QuizPage names={names} definitions={definitions} />;
 }

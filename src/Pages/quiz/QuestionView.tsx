@@ -15,7 +15,7 @@ export function ChoiceButton({ choice, onChoose }: { choice: string; onChoose: (
         ...onPaper,
         width: '100%',
         minHeight: 48,
-        fontSize: 17,
+        typography: 'labelText',
         textAlign: 'center',
         textTransform: 'none',
         borderColor: 'rgba(255, 255, 255, 0.85)',

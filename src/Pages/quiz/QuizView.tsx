@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { CLEARANCE } from '../layout';
 import { onPaper } from '../onPaper';
 import { SCORE_HEIGHT, SCORE_TOP } from './ScoreLine';
 
@@ -10,12 +11,12 @@ import { SCORE_HEIGHT, SCORE_TOP } from './ScoreLine';
  */
 export function QuizView({ heading, headingRef, children }: { heading: string; headingRef: Ref<HTMLHeadingElement>; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, pt: `${SCORE_TOP + SCORE_HEIGHT + 8}px`, pb: '88px' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, pt: `${SCORE_TOP + SCORE_HEIGHT + 8}px`, pb: `${CLEARANCE.quizFoot}px` }}>
       <Typography
         ref={headingRef}
         tabIndex={-1}
         component="h2"
-        sx={{ ...onPaper, fontSize: 30, fontWeight: 700, textAlign: 'center', outline: 'none' }}
+        sx={{ ...onPaper, typography: 'titleText', fontWeight: 700, textAlign: 'center', outline: 'none' }}
       >
         {heading}
       </Typography>

@@ -30,7 +30,7 @@ export function ResultView({ resultTitle, resultText, onNext, headingRef, nextRe
         <Box component="hr" sx={{ width: 50, my: 1.5, border: 0, borderTop: '2px solid rgba(255, 255, 255, 0.85)' }} />
         <Box data-testid="result-box" sx={{ height: 220, width: '100%', overflowY: 'auto' }}>
           {/* pre-wrap keeps the explanation's double space as written. */}
-          <Typography sx={{ ...onPaper, fontSize: 20, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{resultText}</Typography>
+          <Typography sx={{ ...onPaper, typography: 'verdictText', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{resultText}</Typography>
         </Box>
       </Box>
       {onNext ? (

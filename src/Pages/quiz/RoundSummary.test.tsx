@@ -1,9 +1,9 @@
+import { QUIZ_BEST } from '../../services/deviceSettings';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeAds } from '../../ads/fakeAds';
+import { createFakeAds } from '../../test/fakeAds';
 import { InterstitialSlot } from '../../ads/InterstitialSlot';
 import { choiceLines } from '../../data/quiz';
-import { QUIZ_BEST_KEY } from '../../data/quizRound';
 import { resetServices, setServices } from '../../services';
 import { createFakeDevice } from '../../test/fakes';
 import QuizPage from '../QuizPage';
@@ -17,7 +17,7 @@ const definitions = (count: number) => Array.from({ length: count }, (_, i) => `
 
 let lines: string[];
 
-async function start(count: number, stored: Record<string, number> = {}) {
+async function start(count: number, stored: Record<string, string> = {}) {
   const fake = createFakeDevice(stored);
   setServices({ ads: createFakeAds().service, device: fake.device });
   render(<QuizPage names={names(count)} definitions={definitions(count)} />);
@@ -56,8 +56,8 @@ beforeEach(() => {
 // Accessibility-tree queries over a few rounds take several seconds in jsdom on a busy machine.
 describe('the end of a round', { timeout: 30_000 }, () => {
   it.each([
-    { title: 'nothing kept yet', stored: {} as Record<string, number>, best: 'ከፍተኛ ውጤት 1/3', written: [[QUIZ_BEST_KEY, 1]] },
-    { title: 'a higher best kept', stored: { [QUIZ_BEST_KEY]: 2 }, best: 'ከፍተኛ ውጤት 2/3', written: [] },
+    { title: 'nothing kept yet', stored: {} as Record<string, string>, best: 'ከፍተኛ ውጤት 1/3', written: [[QUIZ_BEST.key, '1']] },
+    { title: 'a higher best kept', stored: { [QUIZ_BEST.key]: '2' }, best: 'ከፍተኛ ውጤት 2/3', written: [] },
   ])('counts the score, sums up the round and repeats only the mistakes, with $title', async ({ stored, best, written }) => {
     const fake = await start(3, stored);
     expect(score()).toBe('ውጤት 0/0');
@@ -74,7 +74,7 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     expect(summary().getByText(best)).toBeVisible();
     expect(screen.queryByRole('button', { name: NEXT_LABEL })).toBeNull();
     await act(async () => {});
-    expect(vi.mocked(fake.store.setNumber).mock.calls).toEqual(written);
+    expect(vi.mocked(fake.store.setText).mock.calls).toEqual(written);
 
     // The missed names in the order they came, each announced as in the first round.
     lines.length = 0;
@@ -90,7 +90,7 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     // A round of mistakes leaves the best as it was.
     expect(summary().getByText(best)).toBeVisible();
     await act(async () => {});
-    expect(vi.mocked(fake.store.setNumber).mock.calls).toEqual(written);
+    expect(vi.mocked(fake.store.setText).mock.calls).toEqual(written);
 
     lines.length = 0;
     press(START_AGAIN_LABEL);
@@ -101,13 +101,13 @@ describe('the end of a round', { timeout: 30_000 }, () => {
   });
 
   it('offers no repeat after a round without mistakes, and raises the best kept', async () => {
-    const fake = await start(2, { [QUIZ_BEST_KEY]: 1 });
+    const fake = await start(2, { [QUIZ_BEST.key]: '1' });
     play('rr');
     expect(summary().getByText('2 ከ 2 ትክክል')).toBeVisible();
     expect(summary().getByText('ከፍተኛ ውጤት 2/2')).toBeVisible();
     expect(summary().getAllByRole('button').map((button) => button.textContent)).toEqual([START_AGAIN_LABEL]);
     await act(async () => {});
-    expect(fake.values.get(QUIZ_BEST_KEY)).toBe(2);
+    expect(fake.values.get(QUIZ_BEST.key)).toBe('2');
   });
 
   it('counts the interstitial rule by position within a round of mistakes', async () => {

@@ -1,8 +1,9 @@
 import Typography from '@mui/material/Typography';
+import { CLEARANCE } from '../layout';
 import { onPaper } from '../onPaper';
 
-/** The score sits in its own band between the banner strip (50 high) and the quiz views, which start below it. */
-export const SCORE_TOP = 54;
+/** The score sits in its own band between the banner strip and the quiz views, which start below it. */
+export const SCORE_TOP = CLEARANCE.quizScoreTop;
 export const SCORE_HEIGHT = 28;
 
 export const scoreText = (right: number, answered: number) => `ውጤት ${right}/${answered}`;

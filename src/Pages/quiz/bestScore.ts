@@ -1,14 +1,8 @@
-import { QUIZ_BEST_KEY, type BestScoreStore } from '../../data/quizRound';
-import { getDevice } from '../../services';
+import type { BestScoreStore } from '../../data/quizRound';
+import { QUIZ_BEST } from '../../services/deviceSettings';
 
-/** The best score of full rounds, in the device's key/value store. */
+/** The best score of full rounds, in the device settings. */
 export const deviceBestScore: BestScoreStore = {
-  async read() {
-    const store = await getDevice().openKeyValueStore();
-    return store.getNumber(QUIZ_BEST_KEY);
-  },
-  async write(best) {
-    const store = await getDevice().openKeyValueStore();
-    await store.setNumber(QUIZ_BEST_KEY, best);
-  },
+  read: () => QUIZ_BEST.read(),
+  write: (best) => QUIZ_BEST.write(best),
 };

@@ -1,8 +1,8 @@
-import { InterstitialSlot } from '../ads/InterstitialSlot';
-import { watchFullScreen } from '../ads/fakeAds';
+import { InterstitialSlot } from './InterstitialSlot';
+import { watchFullScreen } from '../test/fakeAds';
 import { settle } from '../test/fakeAdmob';
-import { createAdmobAds } from './admobAds';
-import type { InterstitialAd } from './ads';
+import { createAdmobAds } from '../services/admobAds';
+import type { InterstitialAd } from '../services/ads';
 
 const plugin = vi.hoisted(async () => (await import('../test/fakeAdmob')).createFakeAdmob());
 vi.mock(import('@capacitor-community/admob'), async (original) => ({ ...(await original()), AdMob: (await plugin).AdMob as never }));

@@ -1,0 +1,37 @@
+// The home screen's views, declared once: the three tabs in the bottom bar's order, each with its label
+// and icon, and after them the loading view. The bar and the kept-alive views both read this list.
+import { Fragment, type ReactNode } from 'react';
+import ListIcon from '@mui/icons-material/List';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import { IndexedStack } from '../../ui';
+import LoadingView from './LoadingView';
+
+export type HomeTabKey = 'names' | 'study' | 'more';
+
+export interface HomeTab {
+  readonly key: HomeTabKey;
+  readonly label: string;
+  readonly icon: ReactNode;
+}
+
+export const HOME_TABS: readonly HomeTab[] = [
+  { key: 'names', label: 'ስሞች', icon: <ListIcon /> },
+  { key: 'study', label: 'ጥናት', icon: <MenuBookIcon /> },
+  { key: 'more', label: 'ተጨማሪ', icon: <MoreHorizIcon /> },
+];
+
+/** The view after the tabs: shown until the catalogue has loaded, with no bottom bar. */
+export const LOADING_VIEW = HOME_TABS.length;
+
+/** Every tab's view and the loading view, all kept alive; `index` is a tab's place or `LOADING_VIEW`. */
+export function HomeViews({ index, views }: { index: number; views: Readonly<Record<HomeTabKey, ReactNode>> }) {
+  return (
+    <IndexedStack index={index}>
+      {HOME_TABS.map((tab) => (
+        <Fragment key={tab.key}>{views[tab.key]}</Fragment>
+      ))}
+      <LoadingView />
+    </IndexedStack>
+  );
+}
