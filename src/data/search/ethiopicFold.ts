@@ -1,0 +1,83 @@
+// Letters that sound the same are spelled either way, so matching compares every letter by its folded form:
+// the rows ሐ ኀ ኸ become ሀ, ሠ becomes ሰ, ዐ becomes አ, ፀ becomes ጸ (each vowel order to the same order), and a
+// labialised letter becomes its base letter (ቋ is ቃ, ሏ is ላ). Latin capitals fold to small letters, and
+// spaces and punctuation to one space, so a word starts after a space whatever the text used.
+import { ETHIOPIC_FIRST, ETHIOPIC_LAST } from './ethiopicBlock';
+import { LATIN_READINGS } from './latinReadings';
+
+const ROW = 8;
+/** The seven vowel orders are the first seven cells of a row; the eighth is the row's "wa" or "oa" letter. */
+const ORDERS = 7;
+const WA_CELL = 7;
+const A_CELL = 3;
+
+const SAME_SOUND_ROWS: readonly (readonly [from: number, to: number])[] = [
+  [0x1210, 0x1200],
+  [0x1280, 0x1200],
+  [0x12b8, 0x1200],
+  [0x1220, 0x1230],
+  [0x12d0, 0x12a0],
+  [0x1340, 0x1338],
+];
+/** Rows of labialised letters (ቈ ቘ ኈ ኰ ዀ ጐ), each the row after its base; cells 1, 6 and 7 are unassigned. */
+const LABIALISED_ROWS: readonly number[] = [0x1248, 0x1258, 0x1288, 0x12b0, 0x12c0, 0x1310];
+
+export const SPACE = 32;
+/** Ethiopic wordspace to question mark: ፡ ። ፣ ፤ ፥ ፦ ፧ ፨. */
+const ETHIOPIC_PUNCTUATION_FIRST = 0x1361;
+const ETHIOPIC_PUNCTUATION_LAST = 0x1368;
+
+function reading(code: number): string {
+  return LATIN_READINGS[code - ETHIOPIC_FIRST];
+}
+
+/** The eighth cell is a "wa" letter when it reads as the row's consonant followed by "wa" (ሏ, not ሇ "hoa"). */
+function isWaCell(row: number): boolean {
+  const a = reading(row + A_CELL);
+  return a.endsWith('a') && reading(row + WA_CELL) === `${a.slice(0, -1)}wa`;
+}
+
+function buildFold(): Uint16Array {
+  const fold = new Uint16Array(ETHIOPIC_LAST - ETHIOPIC_FIRST + 1);
+  for (let code = ETHIOPIC_FIRST; code <= ETHIOPIC_LAST; code++) fold[code - ETHIOPIC_FIRST] = code;
+  const set = (code: number, to: number): void => {
+    fold[code - ETHIOPIC_FIRST] = to;
+  };
+  for (let row = ETHIOPIC_FIRST; row <= ETHIOPIC_LAST; row += ROW) if (isWaCell(row)) set(row + WA_CELL, row + A_CELL);
+  for (const row of LABIALISED_ROWS) for (let cell = 0; cell < ROW; cell++) if (reading(row + cell)) set(row + cell, row - ROW + cell);
+  // After the labialised letters, so ኋ goes to ኃ and on to ሃ.
+  for (let code = ETHIOPIC_FIRST; code <= ETHIOPIC_LAST; code++) {
+    const folded = fold[code - ETHIOPIC_FIRST];
+    const cell = (folded - ETHIOPIC_FIRST) % ROW;
+    const same = SAME_SOUND_ROWS.find(([from]) => folded - cell === from);
+    if (same && cell < ORDERS) set(code, same[1] + cell);
+  }
+  for (let code = ETHIOPIC_PUNCTUATION_FIRST; code <= ETHIOPIC_PUNCTUATION_LAST; code++) set(code, SPACE);
+  return fold;
+}
+
+const FOLD = buildFold();
+
+/** Punctuation and white space, which end a word. */
+function isBreak(code: number): boolean {
+  return code <= SPACE || (code >= 33 && code <= 47) || (code >= 58 && code <= 64) || (code >= 91 && code <= 96) || (code >= 123 && code <= 127) || code === 0xab || code === 0xbb;
+}
+
+export function foldCode(code: number): number {
+  if (code >= ETHIOPIC_FIRST && code <= ETHIOPIC_LAST) return FOLD[code - ETHIOPIC_FIRST];
+  if (code >= 65 && code <= 90) return code + 32;
+  return isBreak(code) ? SPACE : code;
+}
+
+/** Writes the folded form of `text` into `into` at `at` and returns the position after it. */
+export function foldInto(text: string, into: Uint16Array, at: number): number {
+  for (let i = 0; i < text.length; i++) into[at++] = foldCode(text.charCodeAt(i));
+  return at;
+}
+
+/** The folded query: white space and punctuation at either end dropped, runs of it made one space. */
+export function foldQuery(query: string): string {
+  const codes = new Uint16Array(query.length);
+  foldInto(query, codes, 0);
+  return String.fromCharCode(...codes).replace(/ +/g, ' ').trim();
+}

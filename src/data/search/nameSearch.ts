@@ -1,0 +1,177 @@
+// Search of the catalogue's names: by Ethiopic letters with same-sound letters taken as one, by a Latin
+// spelling of the name, and by the words of the meaning. Plain logic, loaded on its own after the first frame.
+import { firstSegment } from '../nameEntry';
+import { foldCode, foldQuery, SPACE } from './ethiopicFold';
+import { isWordStart, textAt, type Haystack } from './haystack';
+import { latinKey } from './latinKey';
+import { compilePattern, matchesWithOneError, MAX_PATTERN } from './oneError';
+import { buildSearchKeys, type SearchableCatalogue, type SearchKeys } from './searchKeys';
+
+export type { SearchableCatalogue } from './searchKeys';
+
+/** Latin keys this long or longer also match with one letter wrong, missing or extra; shorter ones match many names already. */
+export const ONE_ERROR_FROM = 5;
+
+export interface NameSearch {
+  /**
+   * Entry indices that match, in this order: the exact name, names that start with the query, names that
+   * contain it, Latin-reading matches, meaning matches; catalogue order within each; an entry once.
+   * A blank query matches nothing (the screen shows the full list then).
+   */
+  search(query: string): number[];
+  /** Builds the keys now unless they are built; a Latin query builds them itself the first time. */
+  prepare(): void;
+  readonly prepared: boolean;
+}
+
+const ETHIOPIC = /[\u1200-\u137f]/;
+const LATIN = /[a-z]/;
+
+/** Entries found so far in one search, so a later group leaves them out. */
+class Found {
+  private readonly marks: Uint8Array;
+  constructor(size: number) {
+    this.marks = new Uint8Array(size);
+  }
+  add(index: number, into: number[]): void {
+    if (this.marks[index] === 0) {
+      this.marks[index] = 1;
+      into.push(index);
+    }
+  }
+  has(index: number): boolean {
+    return this.marks[index] === 1;
+  }
+}
+
+interface NameGroups {
+  readonly exact: number[];
+  readonly starting: number[];
+  readonly containing: number[];
+}
+
+function nameGroupsFromKeys(names: Haystack, query: string, found: Found): NameGroups {
+  const groups: NameGroups = { exact: [], starting: [], containing: [] };
+  const { text, starts } = names;
+  let entry = 0;
+  for (let at = text.indexOf(query); at !== -1; at = text.indexOf(query, starts[entry + 1])) {
+    entry = textAt(names, at, entry);
+    const start = starts[entry];
+    const length = starts[entry + 1] - 1 - start;
+    found.add(entry, at !== start ? groups.containing : length === query.length ? groups.exact : groups.starting);
+  }
+  return groups;
+}
+
+/** Where the folded `query` first occurs in `text[from, to)`, at a word start when asked; -1 if nowhere. */
+function foldedIndexOf(text: string, from: number, to: number, query: string, wordStart: boolean): number {
+  const first = query.charCodeAt(0);
+  for (let at = from; at + query.length <= to; at++) {
+    if (foldCode(text.charCodeAt(at)) !== first) continue;
+    if (wordStart && at > from && foldCode(text.charCodeAt(at - 1)) !== SPACE) continue;
+    let j = 1;
+    while (j < query.length && foldCode(text.charCodeAt(at + j)) === query.charCodeAt(j)) j++;
+    if (j === query.length) return at;
+  }
+  return -1;
+}
+
+function nameGroupsWithoutKeys(names: readonly string[], query: string, found: Found): NameGroups {
+  const groups: NameGroups = { exact: [], starting: [], containing: [] };
+  for (let k = 0; k < names.length; k++) {
+    const name = names[k];
+    const at = foldedIndexOf(name, 0, name.length, query, false);
+    if (at === -1) continue;
+    found.add(k, at > 0 ? groups.containing : name.length === query.length ? groups.exact : groups.starting);
+  }
+  return groups;
+}
+
+function meaningsWithoutKeys(definitions: readonly string[], query: string, found: Found, into: number[]): void {
+  for (let k = 0; k < definitions.length; k++) {
+    if (found.has(k)) continue;
+    const definition = definitions[k];
+    const end = firstSegment(definition).length;
+    if (foldedIndexOf(definition, 0, end, query, true) !== -1) found.add(k, into);
+  }
+}
+
+/** Entries whose text holds `query` (at a word start when asked), exactly. */
+function sweepExact(haystack: Haystack, query: string, wordStart: boolean, found: Found, into: number[]): void {
+  const { text, starts } = haystack;
+  let entry = 0;
+  let at = text.indexOf(query);
+  while (at !== -1) {
+    entry = textAt(haystack, at, entry);
+    if (!wordStart || isWordStart(text, at)) {
+      found.add(entry, into);
+      at = text.indexOf(query, starts[entry + 1]);
+    } else at = text.indexOf(query, at + 1);
+  }
+}
+
+/**
+ * Entries whose text holds `query` with at most one error. Such a match holds one half of the query
+ * exactly, so only texts where the engine's string search finds a half are checked letter by letter.
+ */
+function sweepOneError(haystack: Haystack, query: string, wordStart: boolean, found: Found, into: number[]): void {
+  const { text, starts } = haystack;
+  const pattern = compilePattern(query);
+  const half = query.length >> 1;
+  const head = query.slice(0, half);
+  const tail = query.slice(half);
+  let nextHead = text.indexOf(head);
+  let nextTail = text.indexOf(tail);
+  let entry = 0;
+  while (nextHead !== -1 || nextTail !== -1) {
+    const at = nextHead === -1 ? nextTail : nextTail === -1 ? nextHead : Math.min(nextHead, nextTail);
+    entry = textAt(haystack, at, entry);
+    const end = starts[entry + 1];
+    if (!found.has(entry) && matchesWithOneError(text, starts[entry], end - 1, pattern, wordStart)) found.add(entry, into);
+    if (nextHead !== -1 && nextHead < end) nextHead = text.indexOf(head, end);
+    if (nextTail !== -1 && nextTail < end) nextTail = text.indexOf(tail, end);
+  }
+}
+
+function sweepLatin(haystack: Haystack, key: string, wordStart: boolean, found: Found, into: number[]): void {
+  if (key.length >= ONE_ERROR_FROM && key.length <= MAX_PATTERN) sweepOneError(haystack, key, wordStart, found, into);
+  else sweepExact(haystack, key, wordStart, found, into);
+}
+
+export function createNameSearch(catalogue: SearchableCatalogue): NameSearch {
+  let keys: SearchKeys | undefined;
+  const prepare = (): SearchKeys => (keys ??= buildSearchKeys(catalogue));
+
+  return {
+    get prepared() {
+      return keys !== undefined;
+    },
+    prepare() {
+      prepare();
+    },
+    search(query) {
+      const folded = foldQuery(query);
+      if (folded === '') return [];
+      const found = new Found(catalogue.names.length);
+      const latin: number[] = [];
+      const meanings: number[] = [];
+      const isLatin = LATIN.test(folded) && !ETHIOPIC.test(folded);
+      const ready = isLatin ? prepare() : keys;
+      let names: NameGroups;
+      if (ready) {
+        names = nameGroupsFromKeys(ready.names, folded, found);
+        if (isLatin) {
+          const key = latinKey(folded);
+          if (key !== '') {
+            sweepLatin(ready.latinNames, key, false, found, latin);
+            sweepLatin(ready.latinMeanings, key, true, found, meanings);
+          }
+        } else sweepExact(ready.meanings, folded, true, found, meanings);
+      } else {
+        names = nameGroupsWithoutKeys(catalogue.names, folded, found);
+        meaningsWithoutKeys(catalogue.definitions, folded, found, meanings);
+      }
+      return names.exact.concat(names.starting, names.containing, latin, meanings);
+    },
+  };
+}
