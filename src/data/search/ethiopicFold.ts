@@ -37,7 +37,7 @@ function isWaCell(row: number): boolean {
   return a.endsWith('a') && reading(row + WA_CELL) === `${a.slice(0, -1)}wa`;
 }
 
-function buildFold(): Uint16Array {
+function sameSoundFold(): Uint16Array {
   const fold = new Uint16Array(ETHIOPIC_LAST - ETHIOPIC_FIRST + 1);
   for (let code = ETHIOPIC_FIRST; code <= ETHIOPIC_LAST; code++) fold[code - ETHIOPIC_FIRST] = code;
   const set = (code: number, to: number): void => {
@@ -52,7 +52,37 @@ function buildFold(): Uint16Array {
     const same = SAME_SOUND_ROWS.find(([from]) => folded - cell === from);
     if (same && cell < ORDERS) set(code, same[1] + cell);
   }
-  for (let code = ETHIOPIC_PUNCTUATION_FIRST; code <= ETHIOPIC_PUNCTUATION_LAST; code++) set(code, SPACE);
+  return fold;
+}
+
+/**
+ * Folded letters are written as U+0103 to U+01FF, one code each, rather than as Ethiopic code points: the
+ * engine's string search looks for a pattern's first character by its larger byte, which for an Ethiopic
+ * letter like ሀ (12 00) is the 12 that every Ethiopic letter holds, so it would stop at each one.
+ */
+const FOLDED_FIRST = 0x0103;
+const FOLDED_LAST = 0x01ff;
+/** Latin letters that the folded codes take the place of; a query has its accents dropped before folding. */
+const REPLACED = 0xfffd;
+/** Unassigned cells and the three combining marks fold to the replacement character too. */
+const LETTER_OR_NUMBER = /[\p{L}\p{N}]/u;
+
+function buildFold(): Uint16Array {
+  const sameSound = sameSoundFold();
+  const fold = new Uint16Array(sameSound.length);
+  const dense = new Map<number, number>();
+  for (let code = ETHIOPIC_FIRST; code <= ETHIOPIC_LAST; code++) {
+    const folded = sameSound[code - ETHIOPIC_FIRST];
+    if (!LETTER_OR_NUMBER.test(String.fromCharCode(folded))) {
+      fold[code - ETHIOPIC_FIRST] = REPLACED;
+      continue;
+    }
+    let to = dense.get(folded);
+    if (to === undefined) dense.set(folded, (to = FOLDED_FIRST + dense.size));
+    fold[code - ETHIOPIC_FIRST] = to;
+  }
+  if (FOLDED_FIRST + dense.size - 1 > FOLDED_LAST) throw new Error('The folded letters do not fit their range');
+  for (let code = ETHIOPIC_PUNCTUATION_FIRST; code <= ETHIOPIC_PUNCTUATION_LAST; code++) fold[code - ETHIOPIC_FIRST] = SPACE;
   return fold;
 }
 
@@ -63,21 +93,24 @@ function isBreak(code: number): boolean {
   return code <= SPACE || (code >= 33 && code <= 47) || (code >= 58 && code <= 64) || (code >= 91 && code <= 96) || (code >= 123 && code <= 127) || code === 0xab || code === 0xbb;
 }
 
+/** Folded texts are only compared with each other; they are never shown. */
 export function foldCode(code: number): number {
   if (code >= ETHIOPIC_FIRST && code <= ETHIOPIC_LAST) return FOLD[code - ETHIOPIC_FIRST];
   if (code >= 65 && code <= 90) return code + 32;
+  if (code >= 0x0100 && code <= FOLDED_LAST) return REPLACED;
   return isBreak(code) ? SPACE : code;
 }
 
-/** Writes the folded form of `text` into `into` at `at` and returns the position after it. */
-export function foldInto(text: string, into: Uint16Array, at: number): number {
-  for (let i = 0; i < text.length; i++) into[at++] = foldCode(text.charCodeAt(i));
+/** Writes the folded form of `text` up to `end` into `into` at `at` and returns the position after it. */
+export function foldInto(text: string, end: number, into: Uint16Array, at: number): number {
+  for (let i = 0; i < end; i++) into[at++] = foldCode(text.charCodeAt(i));
   return at;
 }
 
 /** The folded query: white space and punctuation at either end dropped, runs of it made one space. */
 export function foldQuery(query: string): string {
-  const codes = new Uint16Array(query.length);
-  foldInto(query, codes, 0);
+  const bare = query.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  const codes = new Uint16Array(bare.length);
+  foldInto(bare, bare.length, codes, 0);
   return String.fromCharCode(...codes).replace(/ +/g, ' ').trim();
 }

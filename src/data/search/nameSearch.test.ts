@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildCatalogue } from '../catalogue';
 import { SEGMENT_SEPARATOR } from '../nameEntry';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, SEED_FILE } from '../storedLayout';
 import { createNameSearch, type SearchableCatalogue } from './nameSearch';
 
 // In code-unit order, as the catalogue sorts; each meaning is a first segment, some with a longer explanation after it.
@@ -89,9 +93,44 @@ describe('createNameSearch', () => {
     expect(before).toEqual(namesFound(query, true).map((name) => catalogue.names.indexOf(name)));
   });
 
-  it('builds its keys for the first Latin query', () => {
+  it('answers a Latin query before its keys are built, as after', () => {
     const search = createNameSearch(catalogue);
-    expect(search.search('mariam')).toEqual(['ማርያም', 'ወልደ ማርያም'].map((name) => catalogue.names.indexOf(name)));
+    expect(search.search('mariam').map((index) => catalogue.names[index])).toEqual(namesFound('mariam', true));
+  });
+
+  it('builds its keys one at a time', () => {
+    const search = createNameSearch(catalogue);
+    let steps = 1;
+    while (search.prepareNext()) steps++;
+    expect(steps).toBe(4);
     expect(search.prepared).toBe(true);
+    expect(search.prepareNext()).toBe(false);
+  });
+});
+
+describe('the sample catalogue', () => {
+  const seed = JSON.parse(readFileSync(join(process.cwd(), 'public', SEED_FILE), 'utf8')) as Record<string, Record<string, Record<string, unknown>>>;
+  const stored = seed[CATALOGUE_COLLECTION][CATALOGUE_DOCUMENT];
+  const [first, second] = CATALOGUE_FIELDS.map((field) => stored[field]);
+  const sample = buildCatalogue(first, second, () => {});
+  const search = createNameSearch(sample);
+
+  it.each([
+    { query: 'ሄዋን', first: 'ሔዋን' },
+    { query: 'ሳራ', first: 'ሣራ' },
+    { query: 'ሀና', first: 'ሐና' },
+    { query: 'እዝራ', first: 'ዕዝራ' },
+    { query: 'አሞፅ', first: 'አሞጽ' },
+    { query: 'mariam', first: 'ማርያም' },
+    { query: 'gabriel', first: 'ገብርኤል' },
+    { query: 'rahel', first: 'ራሔል' },
+    { query: 'binyam', first: 'ብንያም' },
+    { query: 'ጸጋ', first: 'ሐና' },
+  ])('shows $query finding $first', ({ query, first }) => {
+    expect(sample.names[search.search(query)[0]]).toBe(first);
+  });
+
+  it('shows yohannes finding ዮሐንስ', () => {
+    expect(search.search('yohannes').map((index) => sample.names[index])).toContain('ዮሐንስ');
   });
 });

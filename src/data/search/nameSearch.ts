@@ -1,15 +1,20 @@
 // Search of the catalogue's names: by Ethiopic letters with same-sound letters taken as one, by a Latin
 // spelling of the name, and by the words of the meaning. Plain logic, loaded on its own after the first frame.
-import { firstSegment } from '../nameEntry';
+import { SEGMENT_SEPARATOR } from '../nameEntry';
 import { foldCode, foldQuery, SPACE } from './ethiopicFold';
-import { isWordStart, textAt, type Haystack } from './haystack';
+import { isWordStart, rareIndexOf, textAt, type Haystack, type LatinHaystack } from './haystack';
 import { latinKey } from './latinKey';
+import { sweepMeaningWords } from './meaningWords';
 import { compilePattern, matchesWithOneError, MAX_PATTERN } from './oneError';
-import { buildSearchKeys, type SearchableCatalogue, type SearchKeys } from './searchKeys';
+import { KEY_PARTS, SearchKeys, type SearchableCatalogue } from './searchKeys';
 
 export type { SearchableCatalogue } from './searchKeys';
 
-/** Latin keys this long or longer also match with one letter wrong, missing or extra; shorter ones match many names already. */
+/**
+ * Latin keys of names this long or longer also match with one letter wrong, missing or extra; shorter ones
+ * match many names already. A meaning's words match the key exactly: there the spelling variants are
+ * enough, and the words are three times the letters to search.
+ */
 export const ONE_ERROR_FROM = 5;
 
 export interface NameSearch {
@@ -19,8 +24,10 @@ export interface NameSearch {
    * A blank query matches nothing (the screen shows the full list then).
    */
   search(query: string): number[];
-  /** Builds the keys now unless they are built; a Latin query builds them itself the first time. */
+  /** Builds every key not built yet. A Latin query builds the keys it reads itself, the first time. */
   prepare(): void;
+  /** Builds one key not built yet, for a caller that spreads the work over idle moments; false once none is left. */
+  prepareNext(): boolean;
   readonly prepared: boolean;
 }
 
@@ -91,22 +98,32 @@ function meaningsWithoutKeys(definitions: readonly string[], query: string, foun
   for (let k = 0; k < definitions.length; k++) {
     if (found.has(k)) continue;
     const definition = definitions[k];
-    const end = firstSegment(definition).length;
-    if (foldedIndexOf(definition, 0, end, query, true) !== -1) found.add(k, into);
+    const end = definition.indexOf(SEGMENT_SEPARATOR);
+    if (foldedIndexOf(definition, 0, end === -1 ? definition.length : end, query, true) !== -1) found.add(k, into);
   }
 }
 
-/** Entries whose text holds `query` (at a word start when asked), exactly. */
-function sweepExact(haystack: Haystack, query: string, wordStart: boolean, found: Found, into: number[]): void {
+/** Entries whose folded meaning has a word that starts with `query`. */
+function sweepMeanings(haystack: Haystack, query: string, found: Found, into: number[]): void {
   const { text, starts } = haystack;
   let entry = 0;
   let at = text.indexOf(query);
   while (at !== -1) {
     entry = textAt(haystack, at, entry);
-    if (!wordStart || isWordStart(text, at)) {
+    if (isWordStart(text, at)) {
       found.add(entry, into);
       at = text.indexOf(query, starts[entry + 1]);
     } else at = text.indexOf(query, at + 1);
+  }
+}
+
+/** Entries whose Latin key holds `query` exactly. */
+function sweepLatinExact(haystack: LatinHaystack, query: string, found: Found, into: number[]): void {
+  const { starts } = haystack;
+  let entry = 0;
+  for (let at = rareIndexOf(haystack, query, 0); at !== -1; at = rareIndexOf(haystack, query, starts[entry + 1])) {
+    entry = textAt(haystack, at, entry);
+    found.add(entry, into);
   }
 }
 
@@ -114,63 +131,62 @@ function sweepExact(haystack: Haystack, query: string, wordStart: boolean, found
  * Entries whose text holds `query` with at most one error. Such a match holds one half of the query
  * exactly, so only texts where the engine's string search finds a half are checked letter by letter.
  */
-function sweepOneError(haystack: Haystack, query: string, wordStart: boolean, found: Found, into: number[]): void {
+function sweepOneError(haystack: LatinHaystack, query: string, found: Found, into: number[]): void {
   const { text, starts } = haystack;
   const pattern = compilePattern(query);
   const half = query.length >> 1;
   const head = query.slice(0, half);
   const tail = query.slice(half);
-  let nextHead = text.indexOf(head);
-  let nextTail = text.indexOf(tail);
+  let nextHead = rareIndexOf(haystack, head, 0);
+  let nextTail = rareIndexOf(haystack, tail, 0);
   let entry = 0;
   while (nextHead !== -1 || nextTail !== -1) {
     const at = nextHead === -1 ? nextTail : nextTail === -1 ? nextHead : Math.min(nextHead, nextTail);
     entry = textAt(haystack, at, entry);
     const end = starts[entry + 1];
-    if (!found.has(entry) && matchesWithOneError(text, starts[entry], end - 1, pattern, wordStart)) found.add(entry, into);
-    if (nextHead !== -1 && nextHead < end) nextHead = text.indexOf(head, end);
-    if (nextTail !== -1 && nextTail < end) nextTail = text.indexOf(tail, end);
+    if (!found.has(entry) && matchesWithOneError(text, starts[entry], end - 1, pattern)) found.add(entry, into);
+    if (nextHead !== -1 && nextHead < end) nextHead = rareIndexOf(haystack, head, end);
+    if (nextTail !== -1 && nextTail < end) nextTail = rareIndexOf(haystack, tail, end);
   }
 }
 
-function sweepLatin(haystack: Haystack, key: string, wordStart: boolean, found: Found, into: number[]): void {
-  if (key.length >= ONE_ERROR_FROM && key.length <= MAX_PATTERN) sweepOneError(haystack, key, wordStart, found, into);
-  else sweepExact(haystack, key, wordStart, found, into);
+function sweepLatinNames(haystack: LatinHaystack, key: string, found: Found, into: number[]): void {
+  if (key.length >= ONE_ERROR_FROM && key.length <= MAX_PATTERN) sweepOneError(haystack, key, found, into);
+  else sweepLatinExact(haystack, key, found, into);
 }
 
 export function createNameSearch(catalogue: SearchableCatalogue): NameSearch {
-  let keys: SearchKeys | undefined;
-  const prepare = (): SearchKeys => (keys ??= buildSearchKeys(catalogue));
+  const keys = new SearchKeys(catalogue);
+  const prepareNext = (): boolean => {
+    const part = KEY_PARTS.find((candidate) => !keys.has(candidate));
+    if (part) keys.get(part);
+    return KEY_PARTS.some((candidate) => !keys.has(candidate));
+  };
 
   return {
     get prepared() {
-      return keys !== undefined;
+      return KEY_PARTS.every((part) => keys.has(part));
     },
     prepare() {
-      prepare();
+      while (prepareNext());
     },
+    prepareNext,
     search(query) {
       const folded = foldQuery(query);
       if (folded === '') return [];
       const found = new Found(catalogue.names.length);
       const latin: number[] = [];
       const meanings: number[] = [];
-      const isLatin = LATIN.test(folded) && !ETHIOPIC.test(folded);
-      const ready = isLatin ? prepare() : keys;
-      let names: NameGroups;
-      if (ready) {
-        names = nameGroupsFromKeys(ready.names, folded, found);
-        if (isLatin) {
-          const key = latinKey(folded);
-          if (key !== '') {
-            sweepLatin(ready.latinNames, key, false, found, latin);
-            sweepLatin(ready.latinMeanings, key, true, found, meanings);
-          }
-        } else sweepExact(ready.meanings, folded, true, found, meanings);
-      } else {
-        names = nameGroupsWithoutKeys(catalogue.names, folded, found);
-        meaningsWithoutKeys(catalogue.definitions, folded, found, meanings);
-      }
+      const isLatin = LATIN.test(folded) && !ETHIOPIC.test(query);
+      const names = isLatin || keys.has('names') ? nameGroupsFromKeys(keys.get('names'), folded, found) : nameGroupsWithoutKeys(catalogue.names, folded, found);
+      if (isLatin) {
+        const key = latinKey(folded);
+        if (key !== '') {
+          sweepLatinNames(keys.get('latinNames'), key, found, latin);
+          sweepMeaningWords(keys.get('latinMeanings'), key, (entry) => found.add(entry, meanings));
+        }
+      } else if (keys.has('meanings')) sweepMeanings(keys.get('meanings'), folded, found, meanings);
+      else meaningsWithoutKeys(catalogue.definitions, folded, found, meanings);
       return names.exact.concat(names.starting, names.containing, latin, meanings);
     },
   };

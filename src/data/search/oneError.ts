@@ -2,8 +2,6 @@
 // matcher of Wu and Manber, one machine word a state, so a pattern holds at most 31 letters.
 
 export const MAX_PATTERN = 31;
-const NEWLINE = 10;
-const SPACE = 32;
 
 export interface Pattern {
   readonly text: string;
@@ -20,31 +18,20 @@ export function compilePattern(text: string): Pattern {
 }
 
 /**
- * Whether `key[from, to)` holds the pattern with at most one error: anywhere, or (`wordStart`) as the start
- * of a word, where words end at a space. States: r0 has bit j set when the pattern's first j + 1 letters end
- * here without error, r1 the same with at most one error.
+ * Whether `key[from, to)` holds the pattern anywhere with at most one error. r0 has bit j set when the
+ * pattern's first j + 1 letters end here without error, r1 the same with at most one error; the pattern
+ * may start at every letter, so the empty start is always matched.
  */
-export function matchesWithOneError(key: string, from: number, to: number, pattern: Pattern, wordStart: boolean): boolean {
+export function matchesWithOneError(key: string, from: number, to: number, pattern: Pattern): boolean {
   const { masks, last } = pattern;
   let r0 = 0;
   let r1 = 1;
-  // Letters read since the word began: the empty start of the pattern can sit before the first, and, with
-  // the error spent on an extra letter, before the second; anywhere, when the pattern may start anywhere.
-  let read = 0;
   for (let at = from; at < to; at++) {
     const code = key.charCodeAt(at);
-    if (code === SPACE || code === NEWLINE) {
-      r0 = 0;
-      r1 = 1;
-      read = 0;
-      continue;
-    }
     const mask = code < 128 ? masks[code] : 0;
-    const start0 = !wordStart || read === 0 ? 1 : 0;
-    const start1 = !wordStart || read <= 1 ? 1 : 0;
-    read++;
-    const next0 = ((r0 << 1) | start0) & mask;
-    r1 = (((r1 << 1) | start1) & mask) | (r0 << 1) | start0 | r0 | (next0 << 1);
+    const next0 = ((r0 << 1) | 1) & mask;
+    // A letter matched, a letter wrong, an extra letter in the key, a letter missing from it.
+    r1 = (((r1 << 1) | 1) & mask) | (r0 << 1) | 1 | r0 | (next0 << 1);
     r0 = next0;
     if (r1 & last) return true;
   }

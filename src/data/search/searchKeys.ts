@@ -1,9 +1,9 @@
-// The keys a search reads, built once per catalogue: the folded names and meanings, and their Latin keys.
-import { firstSegment } from '../nameEntry';
+// The keys a search reads, each built on first use: the folded names and meanings, and their Latin keys.
+import { SEGMENT_SEPARATOR } from '../nameEntry';
 import { foldInto } from './ethiopicFold';
-import { foldedHaystack, joinedHaystack, type Haystack } from './haystack';
-import { latinKey } from './latinKey';
-import { latinReading } from './latinReading';
+import { foldedHaystack, latinHaystack, type Haystack, type LatinHaystack } from './haystack';
+import { writeReading } from './latinReading';
+import { groupMeaningWords, type MeaningWords } from './meaningWords';
 
 export interface SearchableCatalogue {
   /** Index i of both lists belongs to entry i. */
@@ -11,31 +11,70 @@ export interface SearchableCatalogue {
   readonly definitions: readonly string[];
 }
 
-export interface SearchKeys {
-  readonly names: Haystack;
-  /** The first segment of each definition. */
-  readonly meanings: Haystack;
-  /** One Latin key per name. */
-  readonly latinNames: Haystack;
-  /** The Latin keys of a meaning's words, a space between two. */
-  readonly latinMeanings: Haystack;
+/** Latin keys take about as many letters as the Ethiopic text times this; the buffer grows if not. */
+const LETTERS_PER_SYLLABLE = 3;
+
+export type KeyPart = 'names' | 'meanings' | 'latinNames' | 'latinMeanings';
+export const KEY_PARTS: readonly KeyPart[] = ['names', 'meanings', 'latinNames', 'latinMeanings'];
+
+/**
+ * `names` and `meanings` (the first segment of each definition) folded; `latinNames` one Latin key per name;
+ * `latinMeanings` the keys of the meanings' words.
+ */
+interface Parts {
+  names: Haystack;
+  meanings: Haystack;
+  latinNames: LatinHaystack;
+  latinMeanings: MeaningWords;
 }
 
-function meaningWordsKey(meaning: string): string {
-  return latinReading(meaning)
-    .split(' ')
-    .map(latinKey)
-    .filter((key) => key !== '')
-    .join(' ');
-}
+export class SearchKeys {
+  private readonly parts: Partial<Parts> = {};
+  private meaningEnds?: Int32Array;
 
-export function buildSearchKeys(catalogue: SearchableCatalogue): SearchKeys {
-  const { names } = catalogue;
-  const meanings = catalogue.definitions.map(firstSegment);
-  return {
-    names: foldedHaystack(names.map((name) => name.length), (k, into, at) => foldInto(names[k], into, at)),
-    meanings: foldedHaystack(meanings.map((meaning) => meaning.length), (k, into, at) => foldInto(meanings[k], into, at)),
-    latinNames: joinedHaystack(names.map((name) => latinKey(latinReading(name)))),
-    latinMeanings: joinedHaystack(meanings.map(meaningWordsKey)),
-  };
+  constructor(private readonly catalogue: SearchableCatalogue) {}
+
+  has(part: KeyPart): boolean {
+    return this.parts[part] !== undefined;
+  }
+
+  /** The part, built now if it is not built yet. */
+  get<Part extends KeyPart>(part: Part): Parts[Part] {
+    return (this.parts[part] ??= this.build(part));
+  }
+
+  private ends(): Int32Array {
+    if (!this.meaningEnds) {
+      const { definitions } = this.catalogue;
+      this.meaningEnds = Int32Array.from(definitions, (definition) => {
+        const end = definition.indexOf(SEGMENT_SEPARATOR);
+        return end === -1 ? definition.length : end;
+      });
+    }
+    return this.meaningEnds;
+  }
+
+  private build<Part extends KeyPart>(part: Part): Parts[Part];
+  private build(part: KeyPart): Haystack | LatinHaystack | MeaningWords {
+    const { names, definitions } = this.catalogue;
+    switch (part) {
+      case 'names':
+        return foldedHaystack(
+          names.map((name) => name.length),
+          (k, into, at) => foldInto(names[k], names[k].length, into, at),
+        );
+      case 'meanings': {
+        const ends = this.ends();
+        return foldedHaystack(ends, (k, into, at) => foldInto(definitions[k], ends[k], into, at));
+      }
+      case 'latinNames':
+        return latinHaystack(names.length, names.length * 4 * LETTERS_PER_SYLLABLE, false, (k, writer) => writeReading(names[k], names[k].length, writer, false));
+      case 'latinMeanings': {
+        const ends = this.ends();
+        return groupMeaningWords(
+          latinHaystack(definitions.length, definitions.length * 20 * LETTERS_PER_SYLLABLE, true, (k, writer) => writeReading(definitions[k], ends[k], writer, true)),
+        );
+      }
+    }
+  }
 }
