@@ -51,21 +51,23 @@ export function latinHaystack(count: number, capacity: number, words: boolean, w
 }
 
 /**
- * indexOf for a Latin key: the engine's search for a short pattern stops at every copy of its first letter,
- * and a (the key's e and a) is a third of all letters, so this looks for the pattern from its rarest letter on
- * and checks the letters before it.
+ * indexOf for a Latin key, as a function of the start: the engine's search for a short pattern stops at
+ * every copy of its first letter, and a (the key's e and a) is a third of all letters, so this looks for the
+ * pattern from its rarest letter on and checks the letters before it.
  */
-export function rareIndexOf(haystack: Pick<LatinHaystack, 'text' | 'counts'>, pattern: string, from: number): number {
+export function rareFinder(haystack: Pick<LatinHaystack, 'text' | 'counts'>, pattern: string): (from: number) => number {
   const { text, counts } = haystack;
   let rarest = 0;
   for (let j = 1; j < pattern.length; j++) if (counts[pattern.charCodeAt(j) & 127] < counts[pattern.charCodeAt(rarest) & 127]) rarest = j;
-  if (rarest === 0) return text.indexOf(pattern, from);
+  if (rarest === 0) return (from) => text.indexOf(pattern, from);
   const head = pattern.slice(0, rarest);
   const rest = pattern.slice(rarest);
-  for (let at = text.indexOf(rest, from + rarest); at !== -1; at = text.indexOf(rest, at + 1)) {
-    if (text.startsWith(head, at - rarest)) return at - rarest;
-  }
-  return -1;
+  return (from) => {
+    for (let at = text.indexOf(rest, from + rarest); at !== -1; at = text.indexOf(rest, at + 1)) {
+      if (text.startsWith(head, at - rarest)) return at - rarest;
+    }
+    return -1;
+  };
 }
 
 /** The text that holds position `at`, searched from text `from` on (positions only grow within a sweep). */

@@ -1,6 +1,6 @@
 // The Latin keys of the meanings' words, grouped by first letter, so that a search for words starting with
 // a key reads only the words that start with its first letter (a tenth of them, often) and not all meanings.
-import { rareIndexOf, type LatinHaystack, NEWLINE } from './haystack';
+import { rareFinder, type LatinHaystack, NEWLINE } from './haystack';
 
 const SPACE = 32;
 const CODES = 128;
@@ -69,9 +69,9 @@ export function sweepMeaningWords(words: MeaningWords, key: string, visit: (entr
   const endWord = groupFirst[first + 1];
   if (firstWord === endWord) return;
   const end = endWord < wordStarts.length ? wordStarts[endWord] : words.text.length;
-  const pattern = `\n${key}`;
+  const find = rareFinder(words, `\n${key}`);
   let word = firstWord;
-  for (let at = rareIndexOf(words, pattern, wordStarts[firstWord]); at !== -1 && at < end; at = rareIndexOf(words, pattern, at + 1)) {
+  for (let at = find(wordStarts[firstWord]); at !== -1 && at < end; at = find(at + 1)) {
     let high = endWord - 1;
     while (word < high) {
       const middle = (word + high + 1) >> 1;

@@ -2,7 +2,7 @@
 // spelling of the name, and by the words of the meaning. Plain logic, loaded on its own after the first frame.
 import { SEGMENT_SEPARATOR } from '../nameEntry';
 import { foldCode, foldQuery, SPACE } from './ethiopicFold';
-import { isWordStart, rareIndexOf, textAt, type Haystack, type LatinHaystack } from './haystack';
+import { isWordStart, rareFinder, textAt, type Haystack, type LatinHaystack } from './haystack';
 import { latinKey } from './latinKey';
 import { sweepMeaningWords } from './meaningWords';
 import { compilePattern, matchesWithOneError, MAX_PATTERN } from './oneError';
@@ -120,8 +120,9 @@ function sweepMeanings(haystack: Haystack, query: string, found: Found, into: nu
 /** Entries whose Latin key holds `query` exactly. */
 function sweepLatinExact(haystack: LatinHaystack, query: string, found: Found, into: number[]): void {
   const { starts } = haystack;
+  const find = rareFinder(haystack, query);
   let entry = 0;
-  for (let at = rareIndexOf(haystack, query, 0); at !== -1; at = rareIndexOf(haystack, query, starts[entry + 1])) {
+  for (let at = find(0); at !== -1; at = find(starts[entry + 1])) {
     entry = textAt(haystack, at, entry);
     found.add(entry, into);
   }
@@ -132,21 +133,25 @@ function sweepLatinExact(haystack: LatinHaystack, query: string, found: Found, i
  * exactly, so only texts where the engine's string search finds a half are checked letter by letter.
  */
 function sweepOneError(haystack: LatinHaystack, query: string, found: Found, into: number[]): void {
-  const { text, starts } = haystack;
+  const { text } = haystack;
   const pattern = compilePattern(query);
   const half = query.length >> 1;
-  const head = query.slice(0, half);
-  const tail = query.slice(half);
-  let nextHead = rareIndexOf(haystack, head, 0);
-  let nextTail = rareIndexOf(haystack, tail, 0);
+  const findHead = rareFinder(haystack, query.slice(0, half));
+  const findTail = rareFinder(haystack, query.slice(half));
+  let nextHead = findHead(0);
+  let nextTail = findTail(0);
   let entry = 0;
   while (nextHead !== -1 || nextTail !== -1) {
     const at = nextHead === -1 ? nextTail : nextTail === -1 ? nextHead : Math.min(nextHead, nextTail);
-    entry = textAt(haystack, at, entry);
-    const end = starts[entry + 1];
-    if (!found.has(entry) && matchesWithOneError(text, starts[entry], end - 1, pattern)) found.add(entry, into);
-    if (nextHead !== -1 && nextHead < end) nextHead = rareIndexOf(haystack, head, end);
-    if (nextTail !== -1 && nextTail < end) nextTail = rareIndexOf(haystack, tail, end);
+    // Most candidates fail, so the key's bounds come from its newlines and its index only on a match.
+    const start = text.lastIndexOf('\n', at) + 1;
+    const end = text.indexOf('\n', at);
+    if (matchesWithOneError(text, start, end, pattern)) {
+      entry = textAt(haystack, start, entry);
+      found.add(entry, into);
+    }
+    if (nextHead !== -1 && nextHead < end) nextHead = findHead(end + 1);
+    if (nextTail !== -1 && nextTail < end) nextTail = findTail(end + 1);
   }
 }
 
