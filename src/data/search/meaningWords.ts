@@ -1,0 +1,83 @@
+// The Latin keys of the meanings' words, grouped by first letter, so that a search for words starting with
+// a key reads only the words that start with its first letter (a tenth of them, often) and not all meanings.
+import { rareFinder, type LatinHaystack, NEWLINE } from './haystack';
+
+const SPACE = 32;
+const CODES = 128;
+
+export interface MeaningWords {
+  /** A newline and a word, for every word; grouped by the word's first letter, catalogue order in a group. */
+  readonly text: string;
+  readonly counts: Uint32Array;
+  /** Where word w's newline is, and which entry it belongs to. */
+  readonly wordStarts: Int32Array;
+  readonly entries: Int32Array;
+  /** Words of first letter c are groupFirst[c] up to groupFirst[c + 1]. */
+  readonly groupFirst: Int32Array;
+}
+
+/** Regroups meaning keys (texts of words with a space before each) by their words' first letters. */
+export function groupMeaningWords(meanings: LatinHaystack): MeaningWords {
+  const { text, starts } = meanings;
+  const wordsOf = new Int32Array(CODES + 1);
+  const lettersOf = new Int32Array(CODES + 1);
+  const forEachWord = (visit: (entry: number, from: number, to: number) => void): void => {
+    for (let entry = 0; entry + 1 < starts.length; entry++) {
+      const end = starts[entry + 1] - 1;
+      let at = starts[entry];
+      while (at < end) {
+        while (at < end && text.charCodeAt(at) === SPACE) at++;
+        const from = at;
+        while (at < end && text.charCodeAt(at) !== SPACE) at++;
+        if (at > from) visit(entry, from, at);
+      }
+    }
+  };
+  forEachWord((_, from, to) => {
+    const first = text.charCodeAt(from) & (CODES - 1);
+    wordsOf[first + 1]++;
+    lettersOf[first + 1] += to - from + 1;
+  });
+  for (let c = 0; c < CODES; c++) {
+    wordsOf[c + 1] += wordsOf[c];
+    lettersOf[c + 1] += lettersOf[c];
+  }
+  const groupFirst = wordsOf.slice();
+  const bytes = new Uint8Array(lettersOf[CODES]);
+  const wordStarts = new Int32Array(wordsOf[CODES]);
+  const entries = new Int32Array(wordsOf[CODES]);
+  const counts = new Uint32Array(CODES);
+  forEachWord((entry, from, to) => {
+    const first = text.charCodeAt(from) & (CODES - 1);
+    const word = wordsOf[first]++;
+    let at = lettersOf[first];
+    wordStarts[word] = at;
+    entries[word] = entry;
+    bytes[at++] = NEWLINE;
+    for (let i = from; i < to; i++) counts[(bytes[at++] = text.charCodeAt(i))]++;
+    lettersOf[first] = at;
+  });
+  counts[NEWLINE] = wordStarts.length;
+  return { text: new TextDecoder('latin1').decode(bytes), counts, wordStarts, entries, groupFirst };
+}
+
+/** Entries with a meaning word that starts with `key`, in catalogue order. */
+export function sweepMeaningWords(words: MeaningWords, key: string, visit: (entry: number) => void): void {
+  const first = key.charCodeAt(0) & (CODES - 1);
+  const { wordStarts, entries, groupFirst } = words;
+  const firstWord = groupFirst[first];
+  const endWord = groupFirst[first + 1];
+  if (firstWord === endWord) return;
+  const end = endWord < wordStarts.length ? wordStarts[endWord] : words.text.length;
+  const find = rareFinder(words, `\n${key}`);
+  let word = firstWord;
+  for (let at = find(wordStarts[firstWord]); at !== -1 && at < end; at = find(at + 1)) {
+    let high = endWord - 1;
+    while (word < high) {
+      const middle = (word + high + 1) >> 1;
+      if (wordStarts[middle] <= at) word = middle;
+      else high = middle - 1;
+    }
+    visit(entries[word]);
+  }
+}
