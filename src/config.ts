@@ -1,4 +1,5 @@
 // Every build-time setting of the app, read once from Vite's environment and checked at start.
+import { CONTACT_ADDRESS_PATTERN } from './data/reportMail';
 import { DOCUMENT_ID_PATTERN, PRIVACY_DOCUMENT_SETTING, privacyDocumentIdIn, SEED_FILE } from './data/storedLayout';
 
 export interface FirebaseWebConfig {
@@ -29,6 +30,10 @@ export interface AppConfig {
   readonly authEmulatorUrl: string | null;
   readonly firestoreEmulatorHost: string | null;
   readonly seedUrl: string;
+  /** The https address every name's address starts with; null: the page's own address on the web. */
+  readonly publicUrl: string | null;
+  /** Where users report errors; null: no report button. */
+  readonly contactEmail: string | null;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -93,6 +98,24 @@ export class ConfigError extends Error {
   }
 }
 
+const PUBLIC_URL_SETTING = 'VITE_PUBLIC_URL';
+
+/** The checked setting (an https address without query, fragment or credentials), or null when it is not set. */
+export function readPublicUrl(env: Env): string | null {
+  const value = optional(env, PUBLIC_URL_SETTING);
+  if (value === null) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(PUBLIC_URL_SETTING, `"${value}" is not an address`);
+  }
+  if (url.protocol !== 'https:' || url.search || url.hash || url.username || url.password) {
+    throw new ConfigError(PUBLIC_URL_SETTING, `"${value}" is not an https address without query, fragment or user`);
+  }
+  return url.href;
+}
+
 function check(key: string, value: string, pattern: RegExp, shape: string): string {
   if (!pattern.test(value)) throw new ConfigError(key, `"${value}" is not ${shape}`);
   return value;
@@ -132,6 +155,10 @@ export function readConfig(env: Env): AppConfig {
     ),
     privacyDocumentId: check(PRIVACY_DOCUMENT_SETTING, privacyDocumentIdIn(env), DOCUMENT_ID_PATTERN, 'a document id (no "/")'),
     quizGate: flag(env, 'VITE_QUIZ_GATE', true),
+    publicUrl: readPublicUrl(env),
+    contactEmail: ((email) => (email === null ? null : check('VITE_CONTACT_EMAIL', email, CONTACT_ADDRESS_PATTERN, 'a plain e-mail address (local@domain.tld)')))(
+      optional(env, 'VITE_CONTACT_EMAIL'),
+    ),
     adsConsentDebugEea: flag(env, 'VITE_ADS_CONSENT_DEBUG_EEA', false),
     firebase: readFirebase(env),
     vapidKey: optional(env, 'VITE_FIREBASE_VAPID_KEY'),

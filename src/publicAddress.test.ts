@@ -1,4 +1,5 @@
-import { appAddress, readPublicUrl } from './publicAddress';
+import { readPublicUrl } from './config';
+import { appAddress } from './publicAddress';
 
 describe('readPublicUrl', () => {
   it.each([

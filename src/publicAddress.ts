@@ -1,27 +1,6 @@
-// The app's public address, which every name's address starts with: the build-time setting VITE_PUBLIC_URL,
-// or on the web the page's own address. The Android build takes the same setting's host for its App Links.
-import { ConfigError } from './config';
-
-export const PUBLIC_URL_SETTING = 'VITE_PUBLIC_URL';
-
-type Env = Record<string, string | boolean | undefined>;
-
-/** The checked setting (an https address without query, fragment or credentials), or null when it is not set. */
-export function readPublicUrl(env: Env): string | null {
-  const value = env[PUBLIC_URL_SETTING];
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(value.trim());
-  } catch {
-    throw new ConfigError(PUBLIC_URL_SETTING, `"${value}" is not an address`);
-  }
-  if (url.protocol !== 'https:' || url.search || url.hash || url.username || url.password) {
-    throw new ConfigError(PUBLIC_URL_SETTING, `"${value}" is not an https address without query, fragment or user`);
-  }
-  return url.href;
-}
-
+// The app's public address, which every name's address starts with: the build-time setting VITE_PUBLIC_URL
+// (read in config.ts), or on the web the page's own address. The Android build takes the same setting's host
+// for its App Links.
 interface PageAddress {
   readonly origin: string;
   readonly pathname: string;

@@ -2,9 +2,6 @@
 // that everything set in rem grows with it. The stored choice wins over the platform's preference
 // (Android's font scale, the browser's default font size).
 
-/** The stored choice, as a percentage of the default size. */
-export const TEXT_SIZE_KEY = 'textSize';
-
 export const TEXT_SIZE_STEPS = [85, 100, 120, 140, 160] as const;
 export type TextSizeStep = (typeof TEXT_SIZE_STEPS)[number];
 export const DEFAULT_TEXT_SIZE: TextSizeStep = 100;

@@ -71,3 +71,9 @@ const isCount = (value: unknown): value is number | null => value === null || (N
 
 /** The best score of full quiz rounds, absent (null) before the first round ever finished. */
 export const QUIZ_BEST = jsonSetting<number | null>('quizBest', null, isCount);
+
+/** The favourite names, as the JSON list of their keys (see data/favourites); read leniently by its owner. */
+export const FAVOURITES = textSetting('favourites', '[]');
+
+/** The reader's chosen text size, a percentage; empty while no choice has been made. */
+export const TEXT_SIZE = textSetting('textSize', '');
