@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shippedCatalogue } from './helpers';
+import { reachHome, shippedCatalogue } from './helpers';
 
 const catalogue = shippedCatalogue();
 
 const GATE_BUTTON = 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ';
 const NEXT = 'ቀጣይ';
-
-/** The disclaimer and the start-up promotion page open in no fixed order; only the one on top can be reached. */
-async function dismissStartupPages(page: Page, pages: number) {
-  const agree = page.getByRole('button', { name: 'ተስማምቻለው' });
-  const proceed = page.getByRole('button', { name: /ይቀጥሉ/ });
-  for (let left = pages; left > 0; left--) {
-    await expect(agree.or(proceed).first()).toBeVisible();
-    await ((await agree.isVisible()) ? agree : proceed).click();
-  }
-  await expect(agree.or(proceed)).toHaveCount(0);
-}
 
 async function openStudyTab(page: Page) {
   await page.getByRole('navigation').getByText('ጥናት').click();
@@ -27,7 +16,7 @@ test('the rating gate unlocks the quiz 30 s after its press, for good, and the q
   await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Play</title>' }));
   await page.clock.install();
   await page.goto('/');
-  await dismissStartupPages(page, 2);
+  await reachHome(page);
   await openStudyTab(page);
 
   const popup = page.waitForEvent('popup');
@@ -63,7 +52,7 @@ test('the rating gate unlocks the quiz 30 s after its press, for good, and the q
   expect(lines).toContain('index of current question is 1');
 
   await page.reload();
-  await dismissStartupPages(page, 1);
+  await reachHome(page, { expectDisclaimer: false });
   await openStudyTab(page);
   await expect(quiz.getByRole('heading', { name: first.name, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: GATE_BUTTON })).toHaveCount(0);
