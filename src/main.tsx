@@ -46,6 +46,9 @@ export async function main(): Promise<void> {
         document.documentElement.lang = 'en-US';
         const ads = createAdsService({ debugEea: settings.adsConsentDebugEea, interceptBack: addBackInterceptor });
         setServices({ ads, device: createCapacitorDevice({ leaveWebApp }) });
+        // An address with a name (`?name=`, or an App Link on Android) opens it once the catalogue is in;
+        // the code that reads it comes after the first load. Without it, the app simply opens no name.
+        import('./services/linkedNames').then(({ receiveLinkedNames }) => receiveLinkedNames(location.search), () => {});
         root = createRoot(container);
         return { ads };
       },

@@ -6,6 +6,7 @@ import { createFakeAds } from '../test/fakeAds';
 import { resetServices, setServices } from '../services';
 import { BackendError, type Backend } from '../services/backend';
 import { createFakeDevice, giveElementsSize, seedBackend } from '../test/fakes';
+import { receiveLinkedNames, resetLinkedNames } from '../services/linkedNames';
 import { Navigator, systemBack, useNavigator } from '../ui';
 import { DISCLAIMER_BUTTON, DISCLAIMER_TITLE } from './home/Disclaimer';
 import { ARROW_LABEL } from './home/NamesTab';
@@ -35,6 +36,7 @@ async function start(options: { flags?: Record<string, boolean>; backend?: Backe
 
 beforeEach(() => {
   resetServices();
+  resetLinkedNames();
   giveElementsSize();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -125,6 +127,34 @@ describe('HomePageNew', () => {
       await waitFor(() => expect(screen.queryByRole('button', { name: 'ዝጋ' })).toBeNull());
       expect(ad.showCalls).toBe(visit === 3 ? 1 : 0);
     }
+  });
+
+  it('opens a linked name over every start-up page once the catalogue is in, and counts its closing as a return', async () => {
+    receiveLinkedNames(`?name=${encodeURIComponent('አብርሃም')}`);
+    const { fakeAds } = await start();
+    fakeAds.succeed();
+    const heading = await screen.findByRole('heading', { name: 'አብርሃም' });
+    // The disclaimer and the start-up promotion page lie beneath, covered.
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('start-up promos')).toBeInTheDocument();
+    expect(heading.closest('[data-page-layer]')).not.toHaveAttribute('inert');
+    await userEvent.click(screen.getByRole('button', { name: 'ዝጋ' }));
+    // The disclaimer and the promotion page, in whichever order they opened.
+    for (let left = 2; left > 0; left--) {
+      await waitFor(() => expect(screen.queryAllByRole('button', { name: 'ዝጋ', hidden: true })).toHaveLength(0));
+      const dialog = screen.queryByRole('dialog');
+      if (dialog) await userEvent.click(within(dialog).getByText(DISCLAIMER_BUTTON));
+      else act(() => systemBack());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+
+    const ad = fakeAds.interstitials[0];
+    for (let visit = 2; visit <= 3; visit++) {
+      await userEvent.click(await screen.findByRole('button', { name: /^አብርሃም ትርጉም/ }));
+      await userEvent.click(await screen.findByRole('button', { name: 'ዝጋ' }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'ዝጋ' })).toBeNull());
+    }
+    expect(ad.showCalls).toBe(1);
   });
 
   it('reads the catalogue again when the device is back online after an offline failure', async () => {

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
 import { loadCatalogue } from '../data/catalogue';
+import { splitEntry } from '../data/nameEntry';
 import { getBackend, getDevice } from '../services';
 import { DISCLAIMER_SHOWN } from '../services/deviceSettings';
 import { retryWhenOnline } from '../services/retryWhenOnline';
@@ -26,7 +27,14 @@ interface HomeState extends StudyState {
   names?: readonly string[];
   definitions?: readonly string[];
   meaningViewCount: number;
+  /** The start-up pages lie on the stack and the catalogue is in: a linked name can open now. */
+  linksReady: boolean;
+  /** A linked name that is not in the catalogue, handed to the names tab's search field. */
+  presetQuery?: string;
 }
+
+/** What must have happened before a linked name's meaning screen opens, so that it lies over everything. */
+type StartUpStep = 'catalogue' | 'promotion page' | 'disclaimer';
 
 export default function HomePageNew() {
   const navigator = useNavigator();
@@ -35,7 +43,9 @@ export default function HomePageNew() {
     isLocked: true,
     isOpeningStore: false,
     meaningViewCount: 0,
+    linksReady: false,
   }));
+  const [startUpSteps] = useState(() => new Set<StartUpStep>(['catalogue', 'promotion page', 'disclaimer']));
   const [messaging] = useState(() => getBackend().messaging());
 
   async function getData() {
@@ -50,11 +60,25 @@ export default function HomePageNew() {
       s.names = catalogue.names;
       s.definitions = catalogue.definitions;
     });
+    startUpStepDone('catalogue');
   }
 
   async function showWarningForFirstTimeUsers() {
-    if (await DISCLAIMER_SHOWN.read()) return;
-    void navigator.push(<Disclaimer />, { kind: 'dialog' });
+    try {
+      if (await DISCLAIMER_SHOWN.read()) return;
+      void navigator.push(<Disclaimer />, { kind: 'dialog' });
+    } finally {
+      startUpStepDone('disclaimer');
+    }
+  }
+
+  function startUpStepDone(step: StartUpStep) {
+    startUpSteps.delete(step);
+    if (startUpSteps.size === 0) {
+      setState((s) => {
+        s.linksReady = true;
+      });
+    }
   }
 
   function firebaseCloudMessaging_Listeners() {
@@ -67,6 +91,7 @@ export default function HomePageNew() {
 
   function afterFirstLayout() {
     void navigator.push(<AppPromoPage isEmbedded={false} />);
+    startUpStepDone('promotion page');
     firebaseCloudMessaging_Listeners();
     meaningPage.prefetch();
   }
@@ -112,6 +137,40 @@ export default function HomePageNew() {
     [navigator, setState, showInterstitial],
   );
 
+  // A name from an address opens the meaning screen of its first entry, as a tap on its row would;
+  // an unknown name opens nothing and is left in the search field.
+  const openLinkedName = useCallback(
+    (name: string) => {
+      const index = state.names?.indexOf(name) ?? -1;
+      if (index === -1) {
+        setState((s) => {
+          s.selectedIndex = 0;
+          s.presetQuery = name;
+        });
+        return;
+      }
+      const [, , definition = '', verse = ''] = splitEntry(state.entries![index]);
+      void openMeaning(name, definition, verse);
+    },
+    [state, setState, openMeaning],
+  );
+
+  useEffect(() => {
+    if (!state.linksReady) return undefined;
+    let live = true;
+    let stop = () => {};
+    import('../services/linkedNames').then(
+      ({ takeLinkedNames }) => {
+        if (live) stop = takeLinkedNames(openLinkedName);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [state.linksReady, openLinkedName]);
+
   const loaded = state.selectedIndex !== LOADING_VIEW;
 
   return (
@@ -121,7 +180,7 @@ export default function HomePageNew() {
         <HomeViews
           index={state.selectedIndex}
           views={{
-            names: state.entries ? <NamesTab entries={state.entries} onOpen={openMeaning} /> : null,
+            names: state.entries ? <NamesTab entries={state.entries} onOpen={openMeaning} presetQuery={state.presetQuery} /> : null,
             study: (
               <StudyTab
                 names={state.names}

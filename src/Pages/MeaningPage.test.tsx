@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeAds } from '../test/fakeAds';
+import { createFakeDevice } from '../test/fakes';
+import { resetFavourites } from './favourites/useFavourites';
 import { resetServices, setServices } from '../services';
 import { Navigator, useNavigator } from '../ui';
 import MeaningPage from './MeaningPage';
@@ -12,7 +14,8 @@ let fakeAds: ReturnType<typeof createFakeAds>;
 beforeEach(() => {
   resetServices();
   fakeAds = createFakeAds();
-  setServices({ ads: fakeAds.service });
+  resetFavourites();
+  setServices({ ads: fakeAds.service, device: createFakeDevice().device });
   window.matchMedia = ((query: string) => ({ matches: query.includes('reduce'), addEventListener() {}, removeEventListener() {} })) as never;
 });
 
@@ -23,7 +26,7 @@ function Opener({ definition, verse = 'ዘፍ 17፥5' }: { definition: string; v
 
 function texts() {
   const heading = screen.getByRole('heading');
-  return [heading, ...heading.parentElement!.querySelectorAll('p')].map((node) => node.textContent);
+  return [heading, ...heading.parentElement!.querySelectorAll('p:not([role="status"])')].map((node) => node.textContent);
 }
 
 describe('MeaningPage', () => {
@@ -45,10 +48,14 @@ describe('MeaningPage', () => {
     expect(texts().at(-1)).toBe('');
   });
 
-  it('offers only its close button, named in Amharic inside the Amharic page', async () => {
+  it('offers the star, share and close buttons, named in Amharic inside the Amharic page', async () => {
     render(<Navigator initialPage={<Opener definition="ሀ" />} />);
     await userEvent.click(screen.getByText('open'));
-    expect(spokenControls()).toEqual([{ role: 'button', name: 'ዝጋ', lang: 'am' }]);
+    expect(spokenControls()).toEqual([
+      { role: 'button', name: 'ወደ ተወዳጆች ጨምር', lang: 'am' },
+      { role: 'button', name: 'አጋራ', lang: 'am' },
+      { role: 'button', name: 'ዝጋ', lang: 'am' },
+    ]);
   });
 
   it('loads one new banner per opening and releases it once the page is gone', async () => {

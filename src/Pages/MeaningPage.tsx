@@ -7,6 +7,7 @@ import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
 import { firstSegment, lastSegment } from '../data/nameEntry';
 import { usePage } from '../ui';
+import MeaningActions from './meaning/MeaningActions';
 import { CLEARANCE } from './layout';
 import { onPaper, PAPER_ICON_SHADOW } from './onPaper';
 import PaperBackground from './PaperBackground';
@@ -44,6 +45,7 @@ export default function MeaningPage({ definition, name, verse }: MeaningPageProp
               <MenuBookIcon fontSize="small" aria-hidden sx={{ filter: PAPER_ICON_SHADOW }} />
               <Typography sx={{ typography: 'labelText' }}>{verse}</Typography>
             </Box>
+            <MeaningActions name={name} definition={definition} verse={verse} />
           </Box>
           <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: CLEARANCE.closeTop, width: 48, height: 48, filter: PAPER_ICON_SHADOW }}>
             <CloseIcon />

@@ -20,6 +20,11 @@ describe('reportMailLink', () => {
     });
   });
 
+  it('leaves the address line out when the build has no public address', () => {
+    const body = parse(reportMailLink('maker@example.org', { ...entry, address: null })).fields[1][1];
+    expect(body).toBe('ትርጉም: የብዙዎች አባት\r\nጥቅስ: ዘፍ 17፥5\r\n\r\n');
+  });
+
   it.each([
     ['an ampersand and a field', { name: 'ሀ&body=x' }],
     ['a question mark and a hash', { name: 'ሀ?#ለ' }],

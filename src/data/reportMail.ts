@@ -10,8 +10,8 @@ export interface ReportedName {
   readonly name: string;
   readonly meaning: string;
   readonly verse: string;
-  /** The link that opens this name in the app. */
-  readonly address: string;
+  /** The link that opens this name in the app; null in a build that has no public address. */
+  readonly address: string | null;
 }
 
 /**
@@ -21,13 +21,9 @@ export interface ReportedName {
 export function reportMailLink(contact: string, entry: ReportedName): string {
   if (!CONTACT_ADDRESS_PATTERN.test(contact)) throw new Error(`Not a contact address: "${contact}"`);
   // Mail takes CRLF line breaks; a lone LF from the catalogue is made one too.
-  const body = [
-    `${REPORT_LABELS.meaning}: ${entry.meaning}`,
-    `${REPORT_LABELS.verse}: ${entry.verse}`,
-    `${REPORT_LABELS.address}: ${entry.address}`,
-    '',
-    '',
-  ]
+  const lines = [`${REPORT_LABELS.meaning}: ${entry.meaning}`, `${REPORT_LABELS.verse}: ${entry.verse}`];
+  if (entry.address !== null) lines.push(`${REPORT_LABELS.address}: ${entry.address}`);
+  const body = [...lines, '', '']
     .join('\n')
     .replace(/\r?\n/g, '\r\n');
   return `mailto:${contact}?subject=${encodeURIComponent(entry.name)}&body=${encodeURIComponent(body)}`;

@@ -1,10 +1,7 @@
 import { listenForNameLinks } from './nativeLinks';
 
 const native = vi.hoisted(() => ({ value: true }));
-vi.mock(import('@capacitor/core'), async (original) => {
-  const core = await original();
-  return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => native.value } };
-});
+vi.mock(import('./platform'), () => ({ isNativeApp: () => native.value }));
 const app = vi.hoisted(() => ({
   launch: undefined as Promise<{ url: string } | undefined> | undefined,
   open: undefined as ((event: { url: string }) => void) | undefined,

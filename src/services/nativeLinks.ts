@@ -1,8 +1,8 @@
 // Addresses of names opening the Android app (App Links): the address it was started with, and each one
 // that reaches it while it runs. On the web this does nothing; there the page reads its own location.search.
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { nameFromAddress } from '../data/nameAddress';
+import { isNativeApp } from './platform';
 
 /**
  * Hands on the name of every address that opens the app, from now until the returned stop is called;
@@ -10,8 +10,7 @@ import { nameFromAddress } from '../data/nameAddress';
  * until the catalogue has loaded.
  */
 export function listenForNameLinks(onName: (name: string) => void): () => void {
-  const native = Capacitor.isNativePlatform();
-  if (!native) return () => {};
+  if (!isNativeApp()) return () => {};
   let stopped = false;
   const handOn = (url: string | undefined) => {
     const name = url === undefined || stopped ? null : nameFromAddress(url);

@@ -20,6 +20,8 @@ interface Start {
   seed?: (real: string) => Promise<string | void>;
   /** Script run before the app's own, as text so that it reaches the page unchanged. */
   before?: string;
+  /** The query of the opened address, e.g. "?name=…". */
+  query?: string;
 }
 
 // The embedded sign-in is one IndexedDB write of the new user; holding that write's completion holds
@@ -93,7 +95,7 @@ async function start(options: Start = {}): Promise<Page> {
       await route.fulfill({ contentType: 'application/json', body: body ?? realSeed });
     });
   }
-  await page.goto(`${server.url}/`);
+  await page.goto(`${server.url}/${options.query ?? ''}`);
   return page;
 }
 
@@ -220,6 +222,23 @@ async function homeShots(): Promise<void> {
   await page.context().close();
 }
 
+// A browser without Web Share, whose clipboard accepts every write, so sharing shows the copied notice.
+const CLIPBOARD_ONLY = `Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async () => {} } });`;
+
+async function linkedNameShot(): Promise<void> {
+  // A name's address opens its meaning screen over the start-up promotion page.
+  const page = await start({ shown: true, before: CLIPBOARD_ONLY, query: `?name=${encodeURIComponent('ዮሐንስ')}` });
+  await settle(page, 4);
+  const meaning = topLayer(page);
+  await bannerIn(meaning);
+  await meaning.getByRole('button', { name: 'ወደ ተወዳጆች ጨምር' }).click();
+  await meaning.getByRole('button', { name: 'አጋራ' }).click();
+  await meaning.getByRole('status').getByText('ተቀድቷል').waitFor();
+  await shoot(page, '08a-meaning-starred-copied');
+  await page.context().close();
+}
+
 async function quizShots(): Promise<void> {
   const page = await start({ shown: true, unlocked: true });
   const home = await reachHome(page, 1);
@@ -256,7 +275,7 @@ async function quizShots(): Promise<void> {
 rmSync(OUT_DIR, { recursive: true, force: true });
 mkdirSync(OUT_DIR, { recursive: true });
 try {
-  for (const shots of [signInShots, loadingShot, startUpShots, homeShots, quizShots]) await shots();
+  for (const shots of [signInShots, loadingShot, startUpShots, homeShots, linkedNameShot, quizShots]) await shots();
   for (const file of written.sort()) console.log(file);
   console.log(fontReport.length ? ['Ethiopic text outside the bundled font:', ...fontReport].join('\n  ') : 'All Ethiopic text is set in the bundled font.');
 } finally {

@@ -36,7 +36,7 @@ const NameRow = memo(function NameRow({ entry, onOpen }: { entry: string; onOpen
   );
 });
 
-export default function NamesTab({ entries, onOpen }: { entries: readonly string[]; onOpen: OpenMeaning }) {
+export default function NamesTab({ entries, onOpen }: { entries: readonly string[]; onOpen: OpenMeaning; presetQuery?: string }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // The virtualizer hands back fresh functions each render, which the compiler must not memoise.
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { reachHome, shippedCatalogue } from './helpers';
+
+const JOHN = shippedCatalogue().find((entry) => entry.name === 'ዮሐንስ')!;
+const ADD = 'ወደ ተወዳጆች ጨምር';
+const REMOVE = 'ከተወዳጆች አስወግድ';
+
+const top = (page: Page) => page.locator('[data-page-layer]:not([inert])');
+const layers = (page: Page) => page.locator('[data-page-layer]');
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.shown', 'true'));
+});
+
+test('a starred name is still starred on its meaning screen after a reload', async ({ page }) => {
+  await page.goto('/');
+  await reachHome(page, { expectDisclaimer: false });
+  const firstRow = top(page).getByRole('listitem').first().getByRole('button').first();
+  await firstRow.click();
+  await top(page).getByRole('button', { name: ADD, pressed: false }).click();
+  await expect(top(page).getByRole('button', { name: REMOVE, pressed: true })).toBeVisible();
+  await top(page).getByRole('button', { name: 'ዝጋ' }).click();
+
+  await page.reload();
+  await reachHome(page, { expectDisclaimer: false });
+  await firstRow.click();
+  await expect(top(page).getByRole('button', { name: REMOVE, pressed: true })).toBeVisible();
+});
+
+test("a name's address opens its meaning screen over the start-up promotion page", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`/?name=${encodeURIComponent(JOHN.name)}`);
+  const meaning = top(page);
+  await expect(meaning.getByRole('heading', { name: JOHN.name })).toBeVisible();
+  await expect(meaning.getByText(JOHN.meaning, { exact: true })).toBeVisible();
+  // sign-in, home, the start-up promotion page, then the meaning screen on top.
+  await expect(layers(page)).toHaveCount(4);
+  await expect(layers(page).nth(2).getByRole('button', { name: /ይቀጥሉ/, includeHidden: true })).toBeAttached();
+
+  await meaning.getByRole('button', { name: 'ዝጋ' }).click();
+  await expect(layers(page)).toHaveCount(3);
+  await expect(top(page).getByRole('button', { name: /ይቀጥሉ/ })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+for (const [title, query] of [
+  ['an unknown name', encodeURIComponent('ሀለሐመ')],
+  ['markup', encodeURIComponent('<img src=x onerror=alert(1)>')],
+  ['invalid encoding', '%E1%8B'],
+  ['a very long value', encodeURIComponent('ዮሐንስ'.repeat(30))],
+]) {
+  test(`an address with ${title} opens nothing`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('dialog', (dialog) => errors.push(`dialog: ${dialog.message()}`));
+    await page.goto(`/?name=${query}`);
+    await expect(page.getByRole('navigation', { includeHidden: true })).toBeAttached();
+    await page.waitForTimeout(500);
+    await expect(layers(page)).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'ዝጋ', includeHidden: true })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test.describe('sharing on the web', () => {
+  const expected = (baseURL: string) => `${JOHN.name} — ${JOHN.meaning}\n${JOHN.verse}\n${new URL('/', baseURL).href}?name=${encodeURIComponent(JOHN.name)}`;
+
+  test('goes through the Web Share API when the browser has it', async ({ page, baseURL }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
+    });
+    await page.goto(`/?name=${encodeURIComponent(JOHN.name)}`);
+    await top(page).getByRole('button', { name: 'አጋራ' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([{ text: expected(baseURL!) }]);
+    await expect(top(page).getByRole('status')).toHaveText('');
+  });
+
+  test('copies to the clipboard and says so for about two seconds without it', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+    await page.goto(`/?name=${encodeURIComponent(JOHN.name)}`);
+    await top(page).getByRole('button', { name: 'አጋራ' }).click();
+    const status = top(page).getByRole('status');
+    await expect(status).toHaveText('ተቀድቷል');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(expected(baseURL!));
+    await expect(status).toHaveText('', { timeout: 4000 });
+  });
+});
