@@ -121,7 +121,10 @@ export default function HomePageNew() {
         <HomeViews
           index={state.selectedIndex}
           views={{
-            names: state.entries ? <NamesTab entries={state.entries} onOpen={openMeaning} /> : null,
+            names:
+              state.entries && state.names && state.definitions ? (
+                <NamesTab entries={state.entries} names={state.names} definitions={state.definitions} onOpen={openMeaning} presetQuery={undefined} />
+              ) : null,
             study: (
               <StudyTab
                 names={state.names}
