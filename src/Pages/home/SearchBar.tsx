@@ -96,6 +96,7 @@ export default function SearchBar({ text, onText, onClear, favouritesOnly, onTog
           bgcolor: 'grey.900',
           color: favouritesOnly ? AMBER : 'rgba(255, 255, 255, 0.78)',
           typography: 'hintText',
+          fontFamily: 'inherit',
         }}
       >
         {favouritesOnly ? <StarIcon aria-hidden /> : <StarBorderIcon aria-hidden />}
