@@ -36,11 +36,8 @@ beforeEach(() => {
 describe('the names tab search', () => {
   it('shows matches as typed, keeping the text as typed, and nothing found; clearing brings the full list back where it was', async () => {
     const { field, onOpen } = renderTab();
-    expect(field).toHaveAttribute('type', 'search');
-    expect(field).toHaveAttribute('placeholder', SEARCH_LABEL);
-    expect(field).toHaveAttribute('lang', 'am');
-    expect(field).toHaveAttribute('enterkeyhint', 'search');
-    expect(field).toHaveAttribute('spellcheck', 'false');
+    const attributes = { type: 'search', placeholder: SEARCH_LABEL, lang: 'am', enterkeyhint: 'search', autocorrect: 'off', autocapitalize: 'off', spellcheck: 'false' };
+    for (const [name, value] of Object.entries(attributes)) expect(field).toHaveAttribute(name, value);
     expect(screen.queryByRole('button', { name: CLEAR_LABEL })).toBeNull();
     const list = screen.getByTestId('names-list');
     list.scrollTop = 120;
