@@ -180,7 +180,10 @@ export default function HomePageNew() {
         <HomeViews
           index={state.selectedIndex}
           views={{
-            names: state.entries ? <NamesTab entries={state.entries} onOpen={openMeaning} presetQuery={state.presetQuery} /> : null,
+            names:
+              state.entries && state.names && state.definitions ? (
+                <NamesTab entries={state.entries} names={state.names} definitions={state.definitions} onOpen={openMeaning} presetQuery={state.presetQuery} />
+              ) : null,
             study: (
               <StudyTab
                 names={state.names}

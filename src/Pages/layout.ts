@@ -12,10 +12,16 @@ export const BOTTOM_BAR_HEIGHT = 56;
 /** From the foot of the safe area to the bottom bar's upper edge. */
 const BOTTOM_BAR_REACH = BOTTOM_BAR_GAP + BOTTOM_BAR_HEIGHT;
 
+/** The names tab's search bar (the field and the favourites toggle) lies in a band just under the banner strip. */
+export const SEARCH_BAR_TOP = BANNER_STRIP_HEIGHT + 8;
+export const SEARCH_BAR_HEIGHT = 48;
+
 /** Clearances in CSS pixels, each a bar's size and a band of paper. */
 export const CLEARANCE = {
-  /** The top of the names list and of the meaning screen's text, from the top of the screen. */
+  /** The top of the meaning screen's text, from the top of the screen. */
   listTop: BANNER_STRIP_HEIGHT + 50,
+  /** The first row of the names list, below the search bar, from the top of the safe area. */
+  namesTop: SEARCH_BAR_TOP + SEARCH_BAR_HEIGHT + 12,
   /** The meaning screen's close button, from the top of the screen. */
   closeTop: BANNER_STRIP_HEIGHT + 20,
   /** The end of the names list, which lets its last row scroll clear of the bottom bar. */

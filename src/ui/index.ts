@@ -8,5 +8,6 @@ export { leaveWebApp } from './backSources';
 export type { ListenForBackButton } from './backSources';
 export { useScreenState } from './useScreenState';
 export { useScreenStart } from './useScreenStart';
-export { lazyScreen } from './lazyScreen';
-export type { LazyScreen } from './lazyScreen';
+export { lazyCode, lazyScreen } from './lazyScreen';
+export type { LazyCode, LazyScreen } from './lazyScreen';
+export { whenIdle } from './whenIdle';

@@ -1,30 +1,30 @@
-// A screen whose code comes in its own chunk. A chunk that cannot be fetched (offline, or a deploy
-// that replaced it) must not blank the app: the opening is skipped with one line, and tried again.
+// Code that comes in its own chunk. A chunk that cannot be fetched (offline, or a deploy that replaced it)
+// must not blank the app: the use is skipped with one line, and the next use fetches it again.
 import type { ComponentType } from 'react';
 
-export interface LazyScreen<P> {
-  /** The screen's component, or null after one console line when its code cannot be fetched now. */
-  load(): Promise<ComponentType<P> | null>;
+export interface LazyCode<T> {
+  /** The code, or null after one console line when it cannot be fetched now. */
+  load(): Promise<T | null>;
   /** Fetches the code ahead of its first use; a failure is left for the next `load` to meet. */
   prefetch(): void;
 }
 
-export function lazyScreen<P extends object>(name: string, importer: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
+export type LazyScreen<P> = LazyCode<ComponentType<P>>;
+
+/** `failure` starts the console line, such as "MeaningPage could not be opened". */
+export function lazyCode<T>(failure: string, importer: () => Promise<T>): LazyCode<T> {
+  let loading: Promise<T> | null = null;
   const fetchCode = () =>
-    (loading ??= importer().then(
-      (module) => module.default,
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+    (loading ??= importer().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
   return {
     async load() {
       try {
         return await fetchCode();
       } catch (error) {
-        console.error(`${name} could not be opened: its code could not be fetched (${String(error)}); the next try fetches it again`);
+        console.error(`${failure}: its code could not be fetched (${String(error)}); the next try fetches it again`);
         return null;
       }
     },
@@ -32,4 +32,9 @@ export function lazyScreen<P extends object>(name: string, importer: () => Promi
       fetchCode().catch(() => {});
     },
   };
+}
+
+/** A screen whose component is its chunk's default export. */
+export function lazyScreen<P extends object>(name: string, importer: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  return lazyCode(`${name} could not be opened`, () => importer().then((module) => module.default));
 }

@@ -239,6 +239,25 @@ async function linkedNameShot(): Promise<void> {
   await page.context().close();
 }
 
+async function searchShots(): Promise<void> {
+  const page = await start({ shown: true });
+  const home = await reachHome(page, 1);
+  const field = home.getByRole('searchbox', { name: 'ስም ፈልግ' });
+  const rows = home.getByTestId('names-list').getByRole('listitem');
+  await field.pressSequentially('mariam');
+  await rows.first().filter({ hasText: 'ማርያም' }).waitFor();
+  await shoot(page, '07a-names-search');
+  await field.fill('ቀቀቀቀ');
+  await home.getByText('ምንም ስም አልተገኘም').waitFor();
+  await shoot(page, '07b-names-nothing-found');
+  await home.getByRole('button', { name: 'አጽዳ' }).click();
+  await home.getByRole('button', { name: 'ተወዳጆች' }).click();
+  await home.getByText('ገና ተወዳጅ ስም የለም').waitFor();
+  await field.blur();
+  await shoot(page, '07c-names-favourites-empty');
+  await page.context().close();
+}
+
 async function quizShots(): Promise<void> {
   const page = await start({ shown: true, unlocked: true });
   const home = await reachHome(page, 1);
@@ -275,7 +294,7 @@ async function quizShots(): Promise<void> {
 rmSync(OUT_DIR, { recursive: true, force: true });
 mkdirSync(OUT_DIR, { recursive: true });
 try {
-  for (const shots of [signInShots, loadingShot, startUpShots, homeShots, linkedNameShot, quizShots]) await shots();
+  for (const shots of [signInShots, loadingShot, startUpShots, homeShots, linkedNameShot, searchShots, quizShots]) await shots();
   for (const file of written.sort()) console.log(file);
   console.log(fontReport.length ? ['Ethiopic text outside the bundled font:', ...fontReport].join('\n  ') : 'All Ethiopic text is set in the bundled font.');
 } finally {

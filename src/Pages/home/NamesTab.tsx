@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
@@ -6,11 +6,23 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { splitEntry } from '../../data/nameEntry';
+import { namesView, type EmptyReason } from '../../data/namesView';
+import { addBackInterceptor, SAFE_TOP } from '../../ui';
+import { useFavourites } from '../favourites/useFavourites';
 import { CLEARANCE } from '../layout';
+import { onPaper } from '../onPaper';
+import SearchBar from './SearchBar';
+import { useNameSearch } from './useNameSearch';
 
 export const HINT = 'ትርጉም ለማየት ይጫኑ';
 /** Forward: the arrow's spoken name, after the row's name so each row's arrow can be told apart. */
 export const ARROW_LABEL = 'ወደፊት';
+export const EMPTY_TEXT: Readonly<Record<EmptyReason, string>> = {
+  /** No name was found. */
+  'nothing-found': 'ምንም ስም አልተገኘም',
+  /** No favourite name yet. */
+  'no-favourites': 'ገና ተወዳጅ ስም የለም',
+};
 const ROW_HEIGHT = 84;
 
 export type OpenMeaning = (name: string, definition: string, verse: string) => void;
@@ -36,34 +48,123 @@ const NameRow = memo(function NameRow({ entry, onOpen }: { entry: string; onOpen
   );
 });
 
-export default function NamesTab({ entries, onOpen }: { entries: readonly string[]; onOpen: OpenMeaning; presetQuery?: string }) {
+export interface NamesTabProps {
+  /** Index i of the three lists belongs to one entry. */
+  entries: readonly string[];
+  names: readonly string[];
+  definitions: readonly string[];
+  onOpen: OpenMeaning;
+  /** Whenever this becomes a non-empty text, the field holds it and shows its results, as if typed. */
+  presetQuery?: string;
+}
+
+/** The field can be reached: neither a page above nor another tab covers it (both make it inert). */
+const isReachable = (element: HTMLElement | null) => element !== null && element.isConnected && element.closest('[inert]') === null;
+
+export default function NamesTab({ entries, names, definitions, onOpen, presetQuery }: NamesTabProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const fieldRef = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState(presetQuery ?? '');
+  const [seenPreset, setSeenPreset] = useState(presetQuery);
+  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  if (presetQuery !== seenPreset) {
+    setSeenPreset(presetQuery);
+    if (presetQuery) setText(presetQuery);
+  }
+
+  const favourites = useFavourites();
+  const catalogue = useMemo(() => ({ names, definitions }), [names, definitions]);
+  const found = useNameSearch(catalogue, text);
+  const view = useMemo(() => namesView(catalogue, found, favouritesOnly, favourites), [catalogue, found, favouritesOnly, favourites]);
+  const { indices } = view;
+  const isFullList = text.trim() === '' && !favouritesOnly;
+
+  // The full list's scroll offset, kept while a search or the filter shows, and given back when the full list returns.
+  const fullListOffset = useRef(0);
+  const showedFullList = useRef(true);
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    if (!isFullList) scroller.scrollTop = 0;
+    else if (!showedFullList.current) scroller.scrollTop = fullListOffset.current;
+    showedFullList.current = isFullList;
+  }, [isFullList, indices]);
+
+  const clearByBack = useEffectEvent(() => {
+    if (!isReachable(fieldRef.current)) return false;
+    setText('');
+    return true;
+  });
+  const hasText = text !== '';
+  useEffect(() => (hasText ? addBackInterceptor(() => clearByBack()) : undefined), [hasText]);
+
   // The virtualizer hands back fresh functions each render, which the compiler must not memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: entries.length,
+    count: indices ? indices.length : entries.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_HEIGHT,
-    paddingStart: CLEARANCE.listTop,
+    // Rows are measured per entry, so a search's rows reuse the sizes the full list measured.
+    getItemKey: (position) => (indices ? indices[position] : position),
+    paddingStart: CLEARANCE.namesTop,
     paddingEnd: CLEARANCE.listFoot,
     overscan: 6,
   });
 
   return (
-    <Box ref={scrollRef} data-testid="names-list" sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
-      <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            <NameRow entry={entries[item.index]} onOpen={onOpen} />
-          </Box>
-        ))}
+    <Box sx={{ height: '100%', position: 'relative' }}>
+      <Box
+        ref={scrollRef}
+        data-testid="names-list"
+        onScroll={(event) => {
+          if (showedFullList.current) fullListOffset.current = event.currentTarget.scrollTop;
+        }}
+        sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+      >
+        {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
+        <Box role="list" sx={{ height: virtualizer.getTotalSize(), mt: SAFE_TOP, position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <Box
+              key={item.key}
+              role="listitem"
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            >
+              <NameRow entry={entries[indices ? indices[item.index] : item.index]} onOpen={onOpen} />
+            </Box>
+          ))}
+        </Box>
       </Box>
+      <Box
+        role="status"
+        lang="am"
+        sx={{
+          position: 'absolute',
+          top: `calc(${SAFE_TOP} + ${CLEARANCE.namesTop}px)`,
+          bottom: CLEARANCE.listFoot,
+          left: 0,
+          right: 0,
+          px: 3,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{EMPTY_TEXT[view.empty]}</Typography>}
+      </Box>
+      <SearchBar
+        text={text}
+        onText={setText}
+        onClear={() => {
+          setText('');
+          fieldRef.current?.focus();
+        }}
+        favouritesOnly={favouritesOnly}
+        onToggleFavourites={() => setFavouritesOnly((on) => !on)}
+        fieldRef={fieldRef}
+      />
     </Box>
   );
 }
