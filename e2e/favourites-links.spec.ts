@@ -60,6 +60,9 @@ for (const [title, query] of [
     await expect(layers(page)).toHaveCount(3);
     await expect(page.getByRole('button', { name: 'ዝጋ', includeHidden: true })).toHaveCount(0);
     expect(errors).toEqual([]);
+    // Only a name that passed the checks is handed to the search field, as text.
+    const field = page.getByRole('searchbox', { name: 'ስም ፈልግ', includeHidden: true });
+    await expect(field).toHaveValue(title === 'an unknown name' ? 'ሀለሐመ' : '');
   });
 }
 
