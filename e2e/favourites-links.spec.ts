@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reachHome, shippedCatalogue } from './helpers';
+import { DISCLAIMER_SHOWN } from '../src/services/deviceSettings';
 
 const JOHN = shippedCatalogue().find((entry) => entry.name === 'ዮሐንስ')!;
 const ADD = 'ወደ ተወዳጆች ጨምር';
@@ -9,13 +10,14 @@ const top = (page: Page) => page.locator('[data-page-layer]:not([inert])');
 const layers = (page: Page) => page.locator('[data-page-layer]');
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.shown', 'true'));
+  await page.addInitScript((shown) => localStorage.setItem(`CapacitorStorage.${shown}`, 'true'), DISCLAIMER_SHOWN.key);
 });
 
-test('a starred name is still starred on its meaning screen after a reload', async ({ page }) => {
+test('a starred name is still starred after a reload, and the favourites filter shows it alone', async ({ page }) => {
   await page.goto('/');
   await reachHome(page, { expectDisclaimer: false });
   const firstRow = top(page).getByRole('listitem').first().getByRole('button').first();
+  const starred = (await firstRow.innerText()).split('\n')[0];
   await firstRow.click();
   await top(page).getByRole('button', { name: ADD, pressed: false }).click();
   await expect(top(page).getByRole('button', { name: REMOVE, pressed: true })).toBeVisible();
@@ -23,6 +25,9 @@ test('a starred name is still starred on its meaning screen after a reload', asy
 
   await page.reload();
   await reachHome(page, { expectDisclaimer: false });
+  await top(page).getByRole('button', { name: 'ተወዳጆች', pressed: false }).click();
+  await expect(top(page).getByRole('listitem')).toHaveCount(1);
+  await expect(top(page).getByRole('listitem')).toContainText(starred);
   await firstRow.click();
   await expect(top(page).getByRole('button', { name: REMOVE, pressed: true })).toBeVisible();
 });
