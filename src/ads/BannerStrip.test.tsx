@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { CaptureNavigator } from '../test/CaptureNavigator';
+import { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { BANNER_SIZE, type AdsService, type BannerAd } from '../services/ads';
 import { createWebTestAds } from '../services/webTestAds';
-import { Navigator, useNavigator, type NavigatorApi } from '../ui';
+import { Navigator, type NavigatorApi } from '../ui';
 import { BannerStrip } from './BannerStrip';
 import { createFakeAds } from '../test/fakeAds';
 
@@ -10,13 +11,6 @@ const UNIT = 'ca-app-pub-0000000000000000/1111111111';
 const request = { nonPersonalizedAds: false } as const;
 const newBanner = (service: AdsService) => service.createBanner({ adUnitId: UNIT, size: BANNER_SIZE, request, listener: {} });
 
-function Capture({ onNavigator, children }: { onNavigator: (api: NavigatorApi) => void; children: ReactNode }) {
-  const api = useNavigator();
-  useEffect(() => {
-    onNavigator(api);
-  }, [api, onNavigator]);
-  return children;
-}
 
 /** The strip as a screen draws it: inside the first page of a navigator, its banner in the screen's state. */
 function renderStrip(ad: BannerAd | null) {
@@ -32,9 +26,9 @@ function renderStrip(ad: BannerAd | null) {
   const view = render(
     <Navigator
       initialPage={
-        <Capture onNavigator={(api) => (navigator = api)}>
+        <CaptureNavigator onNavigator={(api) => (navigator = api)}>
           <Screen />
-        </Capture>
+        </CaptureNavigator>
       }
     />,
   );

@@ -1,8 +1,9 @@
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { CaptureNavigator } from '../test/CaptureNavigator';
+import { StrictMode, useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { Navigator, useNavigator, useOnRemoved, usePage, type NavigatorApi, type PageHandle } from './Navigator';
+import { Navigator, useOnRemoved, usePage, type NavigatorApi, type PageHandle } from './Navigator';
 import { systemBack } from './systemBack';
 
 function Counter({ label }: { label: string }) {
@@ -10,13 +11,6 @@ function Counter({ label }: { label: string }) {
   return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
 }
 
-function Capture({ onNavigator, children }: { onNavigator: (api: NavigatorApi) => void; children: ReactNode }) {
-  const api = useNavigator();
-  useEffect(() => {
-    onNavigator(api);
-  }, [api, onNavigator]);
-  return children;
-}
 
 function PageProbe({ label, onPage, onRemoved }: { label: string; onPage?: (page: PageHandle) => void; onRemoved?: () => void }) {
   const page = usePage();
@@ -46,9 +40,9 @@ function renderNavigator(): NavigatorApi {
     <StrictMode>
       <Navigator
         initialPage={
-          <Capture onNavigator={(value) => (api = value)}>
+          <CaptureNavigator onNavigator={(value) => (api = value)}>
             <Counter label="root" />
-          </Capture>
+          </CaptureNavigator>
         }
       />
     </StrictMode>,
