@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { splitEntry } from '../../data/nameEntry';
-import { CLEARANCE } from '../layout';
+import { CLEARANCE, textScale } from '../layout';
 
 export const HINT = 'ትርጉም ለማየት ይጫኑ';
 /** Forward: the arrow's spoken name, after the row's name so each row's arrow can be told apart. */
@@ -43,15 +43,14 @@ export default function NamesTab({ entries, onOpen }: { entries: readonly string
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT,
+    estimateSize: () => ROW_HEIGHT * textScale(),
     paddingStart: CLEARANCE.listTop,
-    paddingEnd: CLEARANCE.listFoot,
     overscan: 6,
   });
 
   return (
     <Box ref={scrollRef} data-testid="names-list" sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
-      <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      <Box role="list" sx={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})`, position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <Box
             key={item.key}
