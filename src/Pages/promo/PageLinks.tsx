@@ -3,9 +3,10 @@ import Button from '@mui/material/Button';
 import { lazyScreen, useNavigator, type LazyScreen } from '../../ui';
 import { ABOUT_TITLE, SETTINGS_TITLE } from '../settings/titles';
 
-// Each page comes in its own chunk, fetched on the first tap.
-const settingsPage = lazyScreen('SettingsPage', () => import('../settings/SettingsScreen'));
-const aboutPage = lazyScreen('AboutPage', () => import('../settings/AboutScreen'));
+// Both pages come in one chunk of their own, fetched on the first tap.
+const pages = () => import('../settings/morePages');
+const settingsPage = lazyScreen<object>('SettingsPage', () => pages().then((chunk) => ({ default: chunk.SettingsScreen })));
+const aboutPage = lazyScreen<object>('AboutPage', () => pages().then((chunk) => ({ default: chunk.AboutScreen })));
 
 /** Dark chips, like the privacy line's, since no colour reads on every part of the paper. */
 const CHIP = 'rgba(0, 0, 0, 0.78)';
