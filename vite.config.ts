@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { basename } from 'node:path';
 import { contentSecurityPolicy } from './csp.ts';
+import { buildFacts } from './tools/build/buildFacts.ts';
 import { IMAGE_CACHE, isImageRequest, isSeedRequest, seedFromGoodAnswers } from './src/workerRoutes.ts';
 
 /** The policy goes into the built page only: the dev server relies on inline scripts of its own. */
@@ -18,8 +19,8 @@ function securityPolicy(policy: string): Plugin {
 
 /**
  * Hints that let the browser fetch, alongside the main script, what start-up would otherwise find
- * only one round trip after another: the embedded backend's chunk, the Ethiopic fonts and the paper
- * picture behind the first screens.
+ * only one round trip after another: the embedded backend's chunk, the key/value store's, the
+ * Ethiopic fonts and the paper picture behind the first screens.
  */
 function startupHints(embedded: boolean, backgroundPicture: string): Plugin {
   return {
@@ -37,6 +38,9 @@ function startupHints(embedded: boolean, backgroundPicture: string): Plugin {
         // the backend's own fetch, and the start would stop at the spinner.
         const backend = embedded && files.find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/services/embeddedBackend.ts'));
         if (backend) tags.push(link({ rel: 'modulepreload', crossorigin: true, href: `./${backend.fileName}` }));
+        // The key/value store's web code, which the start reads the text size through before the first frame.
+        const store = files.find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/@capacitor/preferences/dist/esm/web.js'));
+        if (store) tags.push(link({ rel: 'modulepreload', crossorigin: true, href: `./${store.fileName}` }));
         for (const file of files) {
           if (file.type === 'asset' && file.names.includes(basename(backgroundPicture))) {
             tags.push(link({ rel: 'preload', as: 'image', href: `./${file.fileName}` }));
@@ -58,6 +62,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       react(),
+      ...buildFacts(),
       securityPolicy(contentSecurityPolicy(env)),
       startupHints(!usesFirebase, env.VITE_BACKGROUND_PICTURE?.trim() || 'assets/paper.jpg'),
       VitePWA({
@@ -84,9 +89,9 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          // The app shell, the font, the picture and the bundled promotion icons; Firebase's code only
-          // where the build uses it.
-          globPatterns: ['**/*.{js,css,html,woff2,jpg}', 'promo/*.{svg,png,webp}'],
+          // The app shell, the font, the picture, the licences and the bundled promotion icons;
+          // Firebase's code only where the build uses it.
+          globPatterns: ['**/*.{js,css,html,woff2,jpg,txt}', 'promo/*.{svg,png,webp}'],
           clientsClaim: true,
           globIgnores: usesFirebase ? [] : ['**/firebaseBackend-*.js'],
           navigateFallback: 'index.html',

@@ -8,10 +8,12 @@ import './assets/fonts/hiwua.css';
 import './main.css';
 import { config, ConfigError } from './config';
 import AnonymousLoginPage from './Pages/AnonymousLoginPage';
+import { startTextSize } from './Pages/settings/textSizeChoice';
 import { createAdsService } from './services/startAds';
 import { createCapacitorDevice } from './services/capacitorDevice';
 import { getDevice, setServices } from './services';
 import { initializeDefaultApp } from './services/startBackend';
+import { createTextZoom } from './services/textZoom';
 import { registerServiceWorker } from './pwa';
 import { startApp } from './startup';
 import { createAppTheme } from './theme';
@@ -38,6 +40,7 @@ function showStartupError(root: HTMLElement, error: unknown) {
 export async function main(): Promise<void> {
   const container = document.getElementById('root')!;
   let root: Root | undefined;
+  let textSizeShown: Promise<void> = Promise.resolve();
   try {
     await startApp({
       prepareToolkit() {
@@ -46,6 +49,9 @@ export async function main(): Promise<void> {
         document.documentElement.lang = 'en-US';
         const ads = createAdsService({ debugEea: settings.adsConsentDebugEea, interceptBack: addBackInterceptor });
         setServices({ ads, device: createCapacitorDevice({ leaveWebApp }) });
+        // Two quick calls to the device, done while the services start: the shell's first frame
+        // waits for them, so no screen is drawn at one size and then at another.
+        textSizeShown = startTextSize(createTextZoom());
         // An address with a name (`?name=`, or an App Link on Android) opens it once the catalogue is in;
         // the code that reads it comes after the first load. Without it, the app simply opens no name.
         import('./services/linkedNames').then(({ receiveLinkedNames }) => receiveLinkedNames(location.search), () => {});
@@ -56,16 +62,20 @@ export async function main(): Promise<void> {
       testDeviceIds: config().testDeviceIds,
       runShell(backend) {
         setServices({ backend });
-        // A transition lets the shell's first drawing yield to the browser between components
-        // instead of holding the main thread in one long task.
-        startTransition(() =>
-          root!.render(
-            <StrictMode>
-              <MyApp />
-            </StrictMode>,
-          ),
-        );
-        registerServiceWorker();
+        // The shell runs whatever became of the text size; a failure to read it is reported
+        // as unhandled, and the text keeps its default size.
+        void textSizeShown.finally(() => {
+          // A transition lets the shell's first drawing yield to the browser between components
+          // instead of holding the main thread in one long task.
+          startTransition(() =>
+            root!.render(
+              <StrictMode>
+                <MyApp />
+              </StrictMode>,
+            ),
+          );
+          registerServiceWorker();
+        });
       },
     });
   } catch (error) {

@@ -4,8 +4,10 @@ import Typography from '@mui/material/Typography';
 import { PRIVACY_LABEL } from './AppPromoPage';
 import LicencesView, { LICENCES_NAME } from './settings/LicencesView';
 import PageFrame from './settings/PageFrame';
+import { ABOUT_TITLE } from './settings/titles';
 
-export const ABOUT_TITLE = 'ስለ መተግበሪያው';
+export { ABOUT_TITLE };
+
 export const VERSION_LABEL = 'ስሪት';
 export const CONTACT_LABEL = 'መገናኛ';
 

@@ -3,15 +3,15 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { blue } from '@mui/material/colors';
-import { config } from '../config';
 import { loadPromos, type AppPromoData } from '../data/AppPromoData';
-import { readPrivacyLink } from '../data/privacyLink';
 import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useScreenState } from '../ui';
-import { CLEARANCE } from './layout';
+import { CLEARANCE, textPx } from './layout';
 import { onPaper } from './onPaper';
 import PaperBackground from './PaperBackground';
+import { launchPrivacyLink } from './promo/launchPrivacyLink';
+import PageLinks from './promo/PageLinks';
 import PromoGrid from './promo/PromoGrid';
 import WaitingView from './promo/WaitingView';
 
@@ -71,18 +71,8 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   }
 
   // The privacy link is read anew on every tap; a failure is left unhandled and shows nothing.
-  // The launch begins before the read, while the tap is still being handled.
-  async function _launchURL(): Promise<void> {
-    // The window is opened within the tap, which a slow read would otherwise outlast.
-    const launching = getDevice().beginLaunch();
-    let link: string;
-    try {
-      link = await readPrivacyLink(getBackend(), config().privacyDocumentId);
-    } catch (error) {
-      launching.cancel();
-      throw error;
-    }
-    if (!(await launching.launch(link))) throw new Error('Could not launch ' + link);
+  function _launchURL(): Promise<void> {
+    return launchPrivacyLink();
   }
 
   useBackHandler(() => isEmbedded);
@@ -92,14 +82,16 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
 
   const waiting = !state.isSignedIn || !state.promos;
   // The home screen's banner strip lies over the embedded form's top and its bottom bar over its foot.
-  const top = `calc(${SAFE_TOP} + ${isEmbedded ? CLEARANCE.promoTop : 16}px)`;
-  const foot = `calc(${SAFE_BOTTOM} + ${isEmbedded ? CLEARANCE.promoFoot : 16}px)`;
+  const top = `calc(${SAFE_TOP} + ${isEmbedded ? CLEARANCE.promoTop : textPx(16)})`;
+  const foot = `calc(${SAFE_BOTTOM} + ${isEmbedded ? CLEARANCE.promoFoot : textPx(16)})`;
 
   return (
     <Box lang="am" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'grey.300' }}>
       <PaperBackground />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <Typography component="h1" sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', pt: top, pb: 1, px: 2 }}>
+        {/* The embedded form, which stays as the more tab, leads to the settings and about pages. */}
+        {isEmbedded && <PageLinks top={top} />}
+        <Typography component="h1" sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', pt: isEmbedded ? 1 : top, pb: 1, px: 2 }}>
           {HEADING}
         </Typography>
         <Box data-testid="promo-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

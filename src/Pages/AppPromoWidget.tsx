@@ -22,18 +22,19 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
   }
 
   return (
+    // At least its cell's 2:3; larger text makes the card, and with it the cell, as tall as its text.
     <Card
       elevation={2}
-      sx={{ m: 0.5, height: 'calc(100% - 8px)', overflow: 'hidden', color: 'common.white', bgcolor: 'rgba(33, 33, 33, 0.6)' }}
+      sx={{ m: 0.5, minHeight: 'calc(100% - 8px)', display: 'flex', overflow: 'hidden', color: 'common.white', bgcolor: 'rgba(33, 33, 33, 0.6)' }}
     >
       <CardActionArea
         aria-label={data.title}
         onClick={() => void _launchURL(data.url)}
-        sx={{ height: '100%', p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}
+        sx={{ flex: 1, p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}
       >
         <PromoIcon src={data.icon} priority={priority} />
         <Typography
-          sx={{ mt: 0.75, typography: 'tileText', lineHeight: 1.3, textAlign: 'left', overflowWrap: 'anywhere', overflow: 'hidden', minHeight: 0, flexShrink: 1 }}
+          sx={{ mt: 0.75, typography: 'tileText', lineHeight: 1.3, textAlign: 'left', overflowWrap: 'anywhere' }}
         >
           {truncateWithEllipsis(data.title)}
         </Typography>

@@ -8,7 +8,7 @@ import { useScreenAds } from '../ads/useScreenAds';
 import { firstSegment, lastSegment } from '../data/nameEntry';
 import { usePage } from '../ui';
 import MeaningActions from './meaning/MeaningActions';
-import { CLEARANCE } from './layout';
+import { CLEARANCE, CLOSE_SIZE } from './layout';
 import { onPaper, PAPER_ICON_SHADOW } from './onPaper';
 import PaperBackground from './PaperBackground';
 
@@ -29,7 +29,7 @@ export default function MeaningPage({ definition, name, verse }: MeaningPageProp
           <Box sx={{ position: 'absolute', inset: 0 }}>
             <PaperBackground scrolls />
           </Box>
-          <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: `${CLEARANCE.listTop}px`, pb: 4 }}>
+          <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: CLEARANCE.meaningTop, pb: 4 }}>
             <Typography component="h1" sx={{ ...onPaper, typography: 'titleText', fontWeight: 700, textAlign: 'center', px: 2 }}>
               {name}
             </Typography>
@@ -47,7 +47,7 @@ export default function MeaningPage({ definition, name, verse }: MeaningPageProp
             </Box>
             <MeaningActions name={name} definition={definition} verse={verse} />
           </Box>
-          <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: CLEARANCE.closeTop, width: 48, height: 48, filter: PAPER_ICON_SHADOW }}>
+          <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: CLEARANCE.closeTop, width: CLOSE_SIZE, height: CLOSE_SIZE, filter: PAPER_ICON_SHADOW }}>
             <CloseIcon />
           </IconButton>
         </Box>

@@ -2,8 +2,10 @@ import Button from '@mui/material/Button';
 import type { TextSizeStep } from '../data/textSize';
 import PageFrame from './settings/PageFrame';
 import TextSizeControl from './settings/TextSizeControl';
+import { SETTINGS_TITLE } from './settings/titles';
 
-export const SETTINGS_TITLE = 'ቅንብሮች';
+export { SETTINGS_TITLE };
+
 export const AD_PRIVACY_LABEL = 'የማስታወቂያ ግላዊነት አማራጮች';
 
 export interface SettingsPageProps {

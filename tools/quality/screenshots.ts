@@ -1,15 +1,19 @@
 // Every screen of the built app (embedded mode) in a 412×915 phone viewport, written to screenshots/
-// (git-ignored) for a person to look at. Each screen gets a fresh profile, so no shot depends on another.
+// (git-ignored) for a person to look at, once at the default text size and once, into
+// screenshots/text-160/, at the largest. Each screen gets a fresh profile, so no shot depends on another.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from '../../bench/browser';
 import { SEED_FILE } from '../../src/data/storedLayout';
+import { TEXT_SIZE_STEPS } from '../../src/data/textSize';
+import { TEXT_SIZE } from '../../src/services/deviceSettings';
 
 const OUT_DIR = join(process.cwd(), 'screenshots');
 const AGREE = 'ተስማምቻለው';
 const CONTINUE = /ይቀጥሉ/;
 const WAIT_MS = 15_000;
+const LARGEST = TEXT_SIZE_STEPS[TEXT_SIZE_STEPS.length - 1];
 
 interface Start {
   /** The disclaimer was confirmed on an earlier start. */
@@ -76,6 +80,9 @@ async function fontProblems(page: Page): Promise<string[]> {
   return problems;
 }
 
+/** The text size of the pass being shot: null for no stored choice (the default), else a step chosen in settings. */
+let textSize: number | null = null;
+
 const written: string[] = [];
 const fontReport: string[] = [];
 const realSeed = readFileSync(join(buildApp(), SEED_FILE), 'utf8');
@@ -87,6 +94,10 @@ async function start(options: Start = {}): Promise<Page> {
   page.setDefaultTimeout(WAIT_MS);
   if (options.shown) await skipDisclaimer(page);
   if (options.unlocked) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locked', 'false'));
+  if (textSize !== null) {
+    const stored = { key: `CapacitorStorage.${TEXT_SIZE.key}`, value: String(textSize) };
+    await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), stored);
+  }
   if (options.before) await page.addInitScript({ content: options.before });
   const answer = options.seed;
   if (answer) {
@@ -103,10 +114,12 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // Pictures that are in the layout have arrived, so nothing is caught half drawn.
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  const file = join(OUT_DIR, `${name}.png`);
+  const folder = textSize === null ? OUT_DIR : join(OUT_DIR, `text-${textSize}`);
+  mkdirSync(folder, { recursive: true });
+  const file = join(folder, `${name}.png`);
   await page.screenshot({ path: file, animations: 'disabled' });
   written.push(file);
-  for (const problem of await fontProblems(page)) fontReport.push(`${name}: ${problem}`);
+  for (const problem of await fontProblems(page)) fontReport.push(`${textSize ?? 'default'}/${name}: ${problem}`);
 }
 
 const topLayer = (page: Page) => page.locator('[data-page-layer]:not([inert])');
@@ -290,11 +303,31 @@ async function quizShots(): Promise<void> {
   await short.context().close();
 }
 
+async function settingsShots(): Promise<void> {
+  const page = await start({ shown: true });
+  const home = await reachHome(page, 1);
+  await home.getByRole('navigation').getByRole('button', { name: 'ተጨማሪ' }).click();
+  await home.getByRole('button', { name: 'ቅንብሮች' }).click();
+  await settle(page, 3);
+  await topLayer(page).getByRole('slider').waitFor();
+  await shoot(page, '15-settings');
+  await topLayer(page).getByRole('button', { name: 'ተመለስ' }).click();
+  await settle(page, 2);
+  await home.getByRole('button', { name: 'ስለ መተግበሪያው' }).click();
+  await settle(page, 3);
+  await topLayer(page).getByRole('region', { name: 'ፈቃዶች' }).waitFor();
+  await shoot(page, '16-about');
+  await page.context().close();
+}
+
 // Only this run's shots, so a renamed or dropped screen leaves no stale picture behind.
 rmSync(OUT_DIR, { recursive: true, force: true });
 mkdirSync(OUT_DIR, { recursive: true });
 try {
-  for (const shots of [signInShots, loadingShot, startUpShots, homeShots, linkedNameShot, searchShots, quizShots]) await shots();
+  for (const size of [null, LARGEST]) {
+    textSize = size;
+    for (const shots of [signInShots, loadingShot, startUpShots, homeShots, linkedNameShot, searchShots, quizShots, settingsShots]) await shots();
+  }
   for (const file of written.sort()) console.log(file);
   console.log(fontReport.length ? ['Ethiopic text outside the bundled font:', ...fontReport].join('\n  ') : 'All Ethiopic text is set in the bundled font.');
 } finally {

@@ -18,6 +18,7 @@ export default function BottomBar({ selectedIndex, onTap }: { selectedIndex: num
         left: 8,
         right: 8,
         bottom: `calc(${BOTTOM_BAR_GAP}px + ${SAFE_BOTTOM})`,
+        height: BOTTOM_BAR_HEIGHT,
         borderRadius: 2,
         boxShadow: 3,
         zIndex: 2,

@@ -9,7 +9,7 @@ import { splitEntry } from '../../data/nameEntry';
 import { namesView, type EmptyReason } from '../../data/namesView';
 import { addBackInterceptor, SAFE_TOP } from '../../ui';
 import { useFavourites } from '../favourites/useFavourites';
-import { CLEARANCE } from '../layout';
+import { CLEARANCE, namesListTop, textScale } from '../layout';
 import { onPaper } from '../onPaper';
 import SearchBar from './SearchBar';
 import { useNameSearch } from './useNameSearch';
@@ -103,11 +103,10 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
   const virtualizer = useVirtualizer({
     count: indices ? indices.length : entries.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT,
+    estimateSize: () => ROW_HEIGHT * textScale(),
     // Rows are measured per entry, so a search's rows reuse the sizes the full list measured.
     getItemKey: (position) => (indices ? indices[position] : position),
-    paddingStart: CLEARANCE.namesTop,
-    paddingEnd: CLEARANCE.listFoot,
+    paddingStart: namesListTop(),
     overscan: 6,
   });
 
@@ -122,7 +121,7 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
         sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
       >
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
-        <Box role="list" sx={{ height: virtualizer.getTotalSize(), mt: SAFE_TOP, position: 'relative' }}>
+        <Box role="list" sx={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})`, mt: SAFE_TOP, position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
             <Box
               key={item.key}
@@ -141,7 +140,7 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
         lang="am"
         sx={{
           position: 'absolute',
-          top: `calc(${SAFE_TOP} + ${CLEARANCE.namesTop}px)`,
+          top: `calc(${SAFE_TOP} + ${namesListTop()}px)`,
           bottom: CLEARANCE.listFoot,
           left: 0,
           right: 0,

@@ -1,8 +1,11 @@
 import Box from '@mui/material/Box';
 import type { AppPromoData } from '../../data/AppPromoData';
 import { AppWidget } from '../AppPromoWidget';
+import { textPx } from '../layout';
 
 const COLUMNS = 3;
+/** Each cell's 2:3: half the row's width, in the row's container units. */
+const CELL_HEIGHT = `${150 / COLUMNS}cqw`;
 
 function rowsOf(promos: readonly AppPromoData[]): AppPromoData[][] {
   const rows: AppPromoData[][] = [];
@@ -13,16 +16,18 @@ function rowsOf(promos: readonly AppPromoData[]): AppPromoData[][] {
 /** Tiles row by row, three to a row in 2:3 cells with no gaps; the empty space after the last row lets it scroll clear of the buttons. */
 export default function PromoGrid({ promos }: { promos: readonly AppPromoData[] }) {
   return (
-    <Box role="list" sx={{ pb: '100px' }}>
+    <Box role="list" sx={{ pb: textPx(100) }}>
       {rowsOf(promos).map((row, rowIndex) => (
         <Box
           key={row[0].id}
           role="none"
           data-testid="promo-row"
-          sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))` }}
+          sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, containerType: 'inline-size' }}
         >
           {row.map((promo) => (
-            <Box key={promo.id} role="listitem" sx={{ aspectRatio: '2 / 3', minWidth: 0 }}>
+            // 2:3 at the least (a third of the row across, half the row's width high); a tile that larger
+            // text makes taller takes its row, and the row's other tiles, with it.
+            <Box key={promo.id} role="listitem" sx={{ minHeight: CELL_HEIGHT, minWidth: 0 }}>
               <AppWidget data={promo} priority={rowIndex === 0} />
             </Box>
           ))}

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { CLEARANCE } from '../layout';
+import { CLEARANCE, textPx } from '../layout';
 import { onPaper } from '../onPaper';
 import { SCORE_HEIGHT, SCORE_TOP } from './ScoreLine';
 
@@ -11,7 +11,7 @@ import { SCORE_HEIGHT, SCORE_TOP } from './ScoreLine';
  */
 export function QuizView({ heading, headingRef, children }: { heading: string; headingRef: Ref<HTMLHeadingElement>; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, pt: `${SCORE_TOP + SCORE_HEIGHT + 8}px`, pb: `${CLEARANCE.quizFoot}px` }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, pt: `calc(${SCORE_TOP} + ${SCORE_HEIGHT} + ${textPx(8)})`, pb: CLEARANCE.quizFoot }}>
       <Typography
         ref={headingRef}
         tabIndex={-1}

@@ -3,13 +3,15 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { textPx } from '../layout';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 import { QuizView } from './QuizView';
 
 export const NEXT_LABEL = 'ቀጣይ';
 
-/** The icon's 40 and the button's padding on each side. */
-const NEXT_SIZE = 56;
+// The button grows with the text like the verdict above it: the icon's 40 and a padding of 8 on each side.
+const NEXT_ICON = textPx(40);
+const NEXT_SIZE = textPx(56);
 
 export interface ResultViewProps {
   resultTitle: string;
@@ -28,14 +30,14 @@ export function ResultView({ resultTitle, resultText, onNext, headingRef, nextRe
     <QuizView heading={resultTitle} headingRef={headingRef}>
       <Box sx={{ width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box component="hr" sx={{ width: 50, my: 1.5, border: 0, borderTop: '2px solid rgba(255, 255, 255, 0.85)' }} />
-        <Box data-testid="result-box" sx={{ height: 220, width: '100%', overflowY: 'auto' }}>
+        <Box data-testid="result-box" sx={{ height: textPx(220), width: '100%', overflowY: 'auto' }}>
           {/* pre-wrap keeps the explanation's double space as written. */}
           <Typography sx={{ ...onPaper, typography: 'verdictText', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{resultText}</Typography>
         </Box>
       </Box>
       {onNext ? (
         <IconButton ref={nextRef} aria-label={NEXT_LABEL} onClick={onNext} sx={{ ...onPaper, width: NEXT_SIZE, height: NEXT_SIZE, filter: PAPER_ICON_SHADOW }}>
-          <ChevronRightIcon sx={{ fontSize: 40 }} />
+          <ChevronRightIcon sx={{ fontSize: NEXT_ICON }} />
         </IconButton>
       ) : (
         (summary ?? <Box sx={{ width: NEXT_SIZE, height: NEXT_SIZE }} />)

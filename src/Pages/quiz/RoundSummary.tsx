@@ -23,7 +23,7 @@ export interface RoundSummaryProps {
 
 const buttonStyle = {
   ...onPaper,
-  fontSize: 17,
+  typography: 'labelText',
   textTransform: 'none',
   borderColor: 'rgba(255, 255, 255, 0.85)',
   bgcolor: 'rgba(0, 0, 0, 0.25)',
@@ -34,8 +34,8 @@ const buttonStyle = {
 export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, onStartAgain }: RoundSummaryProps) {
   return (
     <Box data-testid="round-summary" sx={{ mt: 1.5, width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-      <Typography sx={{ ...onPaper, fontSize: 20, fontWeight: 700, textAlign: 'center' }}>{rightOfTotal(right, total)}</Typography>
-      <Typography sx={{ ...onPaper, fontSize: 17, textAlign: 'center' }}>{bestOfTotal(best, bestTotal)}</Typography>
+      <Typography sx={{ ...onPaper, typography: 'verdictText', fontWeight: 700, textAlign: 'center' }}>{rightOfTotal(right, total)}</Typography>
+      <Typography sx={{ ...onPaper, typography: 'labelText', textAlign: 'center' }}>{bestOfTotal(best, bestTotal)}</Typography>
       <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1.5 }}>
         {onRepeatMistakes && (
           <Button variant="outlined" onClick={onRepeatMistakes} sx={buttonStyle}>

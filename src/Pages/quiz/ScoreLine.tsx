@@ -1,10 +1,10 @@
 import Typography from '@mui/material/Typography';
-import { CLEARANCE } from '../layout';
+import { CLEARANCE, textPx } from '../layout';
 import { onPaper } from '../onPaper';
 
 /** The score sits in its own band between the banner strip and the quiz views, which start below it. */
 export const SCORE_TOP = CLEARANCE.quizScoreTop;
-export const SCORE_HEIGHT = 28;
+export const SCORE_HEIGHT = textPx(28);
 
 export const scoreText = (right: number, answered: number) => `ውጤት ${right}/${answered}`;
 
@@ -19,8 +19,8 @@ export function ScoreLine({ right, answered }: { right: number; answered: number
         left: 0,
         right: 0,
         height: SCORE_HEIGHT,
-        lineHeight: `${SCORE_HEIGHT}px`,
-        fontSize: 17,
+        lineHeight: SCORE_HEIGHT,
+        typography: 'labelText',
         fontWeight: 700,
         textAlign: 'center',
       }}

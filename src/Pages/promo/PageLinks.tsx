@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { lazyScreen, useNavigator, type LazyScreen } from '../../ui';
+import { ABOUT_TITLE, SETTINGS_TITLE } from '../settings/titles';
+
+// Both pages come in one chunk of their own, fetched on the first tap.
+const pages = () => import('../settings/morePages');
+const settingsPage = lazyScreen<object>('SettingsPage', () => pages().then((chunk) => ({ default: chunk.SettingsScreen })));
+const aboutPage = lazyScreen<object>('AboutPage', () => pages().then((chunk) => ({ default: chunk.AboutScreen })));
+
+/** Dark chips, like the privacy line's, since no colour reads on every part of the paper. */
+const CHIP = 'rgba(0, 0, 0, 0.78)';
+
+/** The more tab's buttons to the settings and about pages, each opened on the page stack. */
+export default function PageLinks({ top }: { top: string }) {
+  const navigator = useNavigator();
+
+  async function open(screen: LazyScreen<object>) {
+    // Without its code the tap leaves the tab as it was; the next tap tries again.
+    const Page = await screen.load();
+    if (Page) await navigator.push(<Page />);
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pt: top, px: 2 }}>
+      {[
+        { label: SETTINGS_TITLE, screen: settingsPage },
+        { label: ABOUT_TITLE, screen: aboutPage },
+      ].map(({ label, screen }) => (
+        <Button
+          key={label}
+          onClick={() => void open(screen)}
+          sx={{ px: 2, typography: 'labelText', textTransform: 'none', color: 'common.white', borderRadius: 24, bgcolor: CHIP, '&:hover': { bgcolor: 'common.black' } }}
+        >
+          {label}
+        </Button>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,27 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetServices, setServices } from '../../services';
+import { TEXT_SIZE } from '../../services/deviceSettings';
+import { createFakeDevice } from '../../test/fakes';
+import { createFakeTextZoom } from '../../test/fakeTextZoom';
+import { currentTextSize, startTextSize } from './textSizeChoice';
+
+beforeEach(() => resetServices());
+afterEach(() => {
+  document.documentElement.style.fontSize = '';
+});
+
+describe('startTextSize', () => {
+  it.each<{ title: string; stored: Record<string, string>; scale: number; step: number; root: string; asked: boolean }>([
+    { title: 'without a choice, the platform’s scale', stored: {}, scale: 1.3, step: 140, root: '22.4px', asked: true },
+    { title: 'a stored choice, over the platform’s scale', stored: { [TEXT_SIZE.key]: '85' }, scale: 2, step: 85, root: '13.6px', asked: false },
+    { title: 'an unreadable choice, as no choice', stored: { [TEXT_SIZE.key]: 'large' }, scale: 1, step: 100, root: '16px', asked: true },
+  ])('applies $title, with the platform’s own zoom held', async ({ stored, scale, step, root, asked }) => {
+    setServices({ device: createFakeDevice(stored).device });
+    const zoom = createFakeTextZoom(scale);
+    await startTextSize(zoom);
+    expect(document.documentElement.style.fontSize).toBe(root);
+    expect(currentTextSize()).toBe(step);
+    expect(zoom.holdPlatformZoom).toHaveBeenCalledTimes(1);
+    expect(zoom.preferredScale).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});
