@@ -41,11 +41,15 @@ function startupHints(embedded: boolean, backgroundPicture: string): Plugin {
         // The key/value store's web code, which the start reads the text size through before the first frame.
         const store = files.find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/@capacitor/preferences/dist/esm/web.js'));
         if (store) tags.push(link({ rel: 'modulepreload', crossorigin: true, href: `./${store.fileName}` }));
+        // The picture as named, or the WebP encoding it is packaged as (see src/assets). Not high
+        // priority: it is drawn only after sign-in, and must not hold back the script before it.
+        const picture = basename(backgroundPicture);
+        const pictureNames = [picture, picture.replace(/\.(jpe?g|png)$/i, '.webp')];
         for (const file of files) {
-          if (file.type === 'asset' && file.names.includes(basename(backgroundPicture))) {
+          if (file.type === 'asset' && file.names.some((name) => pictureNames.includes(name))) {
             tags.push(link({ rel: 'preload', as: 'image', href: `./${file.fileName}` }));
           }
-          if (file.type === 'asset' && /noto-sans-ethiopic-core-(400|700)-normal-[\w-]+\.woff2$/.test(file.fileName)) {
+          if (file.type === 'asset' && /noto-sans-ethiopic-first-(400|700)-normal-[\w-]+\.woff2$/.test(file.fileName)) {
             tags.push(link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file.fileName}` }));
           }
         }
@@ -91,7 +95,7 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // The app shell, the font, the picture, the licences and the bundled promotion icons;
           // Firebase's code only where the build uses it.
-          globPatterns: ['**/*.{js,css,html,woff2,jpg,txt}', 'promo/*.{svg,png,webp}'],
+          globPatterns: ['**/*.{js,css,html,woff2,jpg,txt}', 'assets/*.webp', 'promo/*.{svg,png,webp}'],
           clientsClaim: true,
           globIgnores: usesFirebase ? [] : ['**/firebaseBackend-*.js'],
           navigateFallback: 'index.html',

@@ -13,7 +13,9 @@ export async function run(): Promise<Row[]> {
     const page = await phonePage(browser);
     await skipDisclaimer(page);
     await page.goto(server.url);
-    await page.getByRole('listitem').first().waitFor({ timeout: 60_000 });
+    // The start-up promotion page covers the names (and, with no promotion records, waits for ever).
+    await page.getByRole('button', { name: /ይቀጥሉ/ }).click();
+    await page.getByTestId('names-list').getByRole('listitem').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');

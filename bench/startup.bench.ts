@@ -1,15 +1,17 @@
 // Start-up on the built app in embedded mode with 1,000 entries, against a static page that lists
-// the same names: time from navigation to the first name row on screen, median of several runs.
+// the same names, both on a first visit (a fresh browser profile: no cache, no service worker, the
+// app's disclaimer and start-up promotion page included) and both timed by the same in-page check:
+// from navigation start to the frame in which the first name's element is laid out and visible.
 import { type Browser } from '@playwright/test';
 import { splitEntry } from '../src/data/nameEntry';
-import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from './browser';
+import { buildApp, launch, phonePage, seedWith, serve } from './browser';
 import { ethiopicEntries } from './ethiopicEntries';
 import { median, type Row, verdictNote } from './harness';
 import { SEED_FILE } from '../src/data/storedLayout';
 
 const ENTRIES = 1_000;
 const RUNS = 7;
-const TARGET_RATIO = 2;
+const TARGET_RATIO = 1.5;
 
 function staticPage(names: readonly string[]): string {
   const rows = names.map((name) => `<li>${name}</li>`).join('');
@@ -17,22 +19,31 @@ function staticPage(names: readonly string[]): string {
 <title>names</title></head><body><ul role="list">${rows}</ul></body></html>`;
 }
 
-// Records when the first list row is on screen: appended to the page, then painted in the next frame.
-// A string, so the benchmark runner's own helpers never reach the page.
-const WATCH_FIRST_ROW = `
-  new MutationObserver((records, observer) => {
-    if (!document.querySelector('[role="listitem"], li')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.firstRowAt = performance.now(); });
-  }).observe(document, { childList: true, subtree: true });
-`;
+/**
+ * Checks once a frame, from the first frame on, for an element whose own text is `name` with a box
+ * of its own and nothing hiding it, and records that frame's time in `window.firstNameAt`.
+ * A string, so the benchmark runner's own helpers never reach the page.
+ */
+function watchFirstName(name: string): string {
+  return `
+    const xpath = ${JSON.stringify(`//*[text()=${JSON.stringify(name)}]`)};
+    const check = () => {
+      const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+      const box = found && found.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
+        && found.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        window.firstNameAt = performance.now();
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  `;
+}
 
-async function timeToFirstRow(browser: Browser, url: string, skip: boolean): Promise<number> {
+async function timeToFirstName(browser: Browser, url: string, name: string): Promise<number> {
   const page = await phonePage(browser);
-  if (skip) await skipDisclaimer(page);
-  await page.addInitScript({ content: WATCH_FIRST_ROW });
+  await page.addInitScript({ content: watchFirstName(name) });
   await page.goto(url);
-  const at = await page.waitForFunction(() => (window as unknown as { firstRowAt?: number }).firstRowAt, undefined, { timeout: 30_000 });
+  const at = await page.waitForFunction(() => (window as unknown as { firstNameAt?: number }).firstNameAt, undefined, { timeout: 30_000 });
   const value = (await at.jsonValue()) as number;
   await page.context().close();
   return value;
@@ -46,15 +57,17 @@ export async function run(): Promise<Row[]> {
   try {
     const app: number[] = [];
     const plain: number[] = [];
+    // Interleaved, so that a busy spell of the machine falls on both pages alike.
     for (let round = 0; round < RUNS; round++) {
-      app.push(await timeToFirstRow(browser, `${server.url}/`, true));
-      plain.push(await timeToFirstRow(browser, `${server.url}/static.html`, false));
+      app.push(await timeToFirstName(browser, `${server.url}/`, names[0]));
+      plain.push(await timeToFirstName(browser, `${server.url}/static.html`, names[0]));
     }
     const ratio = median(app) / median(plain);
+    const spread = (values: number[]) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms`;
     return [
-      { name: 'start-up to names tab, 1,000 entries', figure: median(app), unit: 'ms', target: '', note: `median of ${RUNS}, phone viewport` },
-      { name: 'static page listing the same names', figure: median(plain), unit: 'ms', target: '', note: `median of ${RUNS}` },
-      { name: 'start-up / static page', figure: ratio, unit: '×', target: `≤ ${TARGET_RATIO}`, note: verdictNote(ratio, TARGET_RATIO) },
+      { name: 'first visit to the first name, app (1,000 entries)', figure: median(app), unit: 'ms', target: '', note: `median of ${RUNS}, ${spread(app)}` },
+      { name: 'first visit to the first name, static page', figure: median(plain), unit: 'ms', target: '', note: `median of ${RUNS}, ${spread(plain)}` },
+      { name: 'app / static page', figure: ratio, unit: '×', target: `≤ ${TARGET_RATIO}`, note: verdictNote(ratio, TARGET_RATIO) },
     ];
   } finally {
     await browser.close();

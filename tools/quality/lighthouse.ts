@@ -1,10 +1,15 @@
-// Lighthouse on the built app in embedded mode, with the system Chromium and mobile defaults.
-// Prints the four category scores and writes the HTML report to lighthouse-report/ (git-ignored).
+// Lighthouse on the built app in embedded mode, with the system Chromium and mobile defaults
+// (4× CPU slowdown, simulated slow 4G). Scores swing with the machine's load, so it runs three
+// times, each in a fresh browser, and prints the median and the spread of the figures that matter;
+// the HTML report of the median run goes to lighthouse-report/ (git-ignored).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { type RunnerResult } from 'lighthouse';
 import { buildApp, serve } from '../../bench/browser';
+import { median } from '../../bench/harness';
+
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
 
 const FLAGS = [
   '--headless=new',
@@ -16,34 +21,71 @@ const FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-const server = await serve(buildApp());
-const chrome = await chromeLauncher.launch({ chromePath: process.env.CHROME_PATH || '/usr/bin/chromium', chromeFlags: FLAGS });
-try {
-  const result = await lighthouse(`${server.url}/`, { port: chrome.port, output: 'html', logLevel: 'error' });
-  if (!result) throw new Error('Lighthouse gave no result');
-  const outDir = join(process.cwd(), 'lighthouse-report');
-  mkdirSync(outDir, { recursive: true });
-  writeFileSync(join(outDir, 'report.html'), String(result.report));
-  writeFileSync(join(outDir, 'report.json'), JSON.stringify(result.lhr, null, 1));
-  const targets: Record<string, number> = { performance: 98, accessibility: 100, 'best-practices': 100 };
-  console.log('category          score  target');
-  for (const [id, category] of Object.entries(result.lhr.categories)) {
-    const score = Math.round((category.score ?? 0) * 100);
-    const target = targets[id];
-    console.log(`${id.padEnd(16)}  ${String(score).padStart(5)}  ${target ? `≥ ${target}${score >= target ? '' : '  (missed)'}` : ''}`);
+interface Figure {
+  readonly label: string;
+  readonly unit: string;
+  readonly target: string;
+  readonly read: (lhr: RunnerResult['lhr']) => number;
+  readonly meets: (value: number) => boolean;
+}
+
+const score = (id: string) => (lhr: RunnerResult['lhr']) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+const audit = (id: string) => (lhr: RunnerResult['lhr']) => lhr.audits[id]?.numericValue ?? NaN;
+
+const FIGURES: readonly Figure[] = [
+  { label: 'performance', unit: '', target: '≥ 98', read: score('performance'), meets: (v) => v >= 98 },
+  { label: 'accessibility', unit: '', target: '≥ 100', read: score('accessibility'), meets: (v) => v >= 100 },
+  { label: 'best practices', unit: '', target: '≥ 100', read: score('best-practices'), meets: (v) => v >= 100 },
+  { label: 'total blocking time', unit: 'ms', target: '≤ 150', read: audit('total-blocking-time'), meets: (v) => v <= 150 },
+  { label: 'largest contentful paint', unit: 'ms', target: '≤ 1800', read: audit('largest-contentful-paint'), meets: (v) => v <= 1800 },
+  { label: 'first contentful paint', unit: 'ms', target: '', read: audit('first-contentful-paint'), meets: () => true },
+  { label: 'speed index', unit: 'ms', target: '', read: audit('speed-index'), meets: () => true },
+];
+
+async function once(url: string): Promise<RunnerResult> {
+  const chrome = await chromeLauncher.launch({ chromePath: process.env.CHROME_PATH || '/usr/bin/chromium', chromeFlags: FLAGS });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'html', logLevel: 'error' });
+    if (!result) throw new Error('Lighthouse gave no result');
+    return result;
+  } finally {
+    chrome.kill();
   }
-  const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
-  console.log(`metrics: ${metrics.map((id) => `${id} ${result.lhr.audits[id]?.displayValue ?? '?'}`).join(', ')}`);
-  const lcp = result.lhr.audits['lcp-breakdown-insight']?.details;
+}
+
+const server = await serve(buildApp());
+try {
+  const results: RunnerResult[] = [];
+  for (let run = 0; run < RUNS; run++) results.push(await once(`${server.url}/`));
+
+  const round = (value: number) => String(Math.round(value));
+  console.log(`figure                    median  spread       target   runs`);
+  for (const figure of FIGURES) {
+    const values = results.map((result) => figure.read(result.lhr));
+    const middle = median(values);
+    const spread = `${round(Math.min(...values))}–${round(Math.max(...values))}`;
+    const verdict = figure.target && !figure.meets(middle) ? '  (missed)' : '';
+    console.log(
+      `${figure.label.padEnd(24)}  ${round(middle).padStart(6)}  ${spread.padEnd(11)}  ${figure.target.padEnd(7)}  ${values.map(round).join(', ')}${verdict}${figure.unit ? ` ${figure.unit}` : ''}`,
+    );
+  }
+
+  // The run whose performance score is the median stands for the three in the report and the notes.
+  const byScore = [...results].sort((a, b) => score('performance')(a.lhr) - score('performance')(b.lhr));
+  const middleRun = byScore[byScore.length >> 1];
+  const lcp = middleRun.lhr.audits['lcp-breakdown-insight']?.details;
   const lcpNode = lcp?.type === 'list' ? lcp.items.find((item) => item.type === 'node') : undefined;
   if (lcpNode?.type === 'node') console.log(`largest paint: ${lcpNode.snippet ?? lcpNode.selector}`);
-  for (const audit of Object.values(result.lhr.audits)) {
-    if (audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual') {
-      console.log(`  to look at: ${audit.id} (${audit.displayValue ?? audit.score})`);
+  for (const item of Object.values(middleRun.lhr.audits)) {
+    if (item.score !== null && item.score < 1 && item.scoreDisplayMode !== 'informative' && item.scoreDisplayMode !== 'manual') {
+      console.log(`  to look at: ${item.id} (${item.displayValue ?? item.score})`);
     }
   }
+  const outDir = join(process.cwd(), 'lighthouse-report');
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(join(outDir, 'report.html'), String(middleRun.report));
+  results.forEach((result, index) => writeFileSync(join(outDir, `report-${index + 1}.json`), JSON.stringify(result.lhr, null, 1)));
   console.log(`report: ${join(outDir, 'report.html')}`);
 } finally {
-  chrome.kill();
   await server.close();
 }
