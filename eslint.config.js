@@ -72,7 +72,12 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Capacitor', property: 'isNativePlatform', message: 'ask isNativeApp() in src/services/platform.ts' },
+      ],
     },
   },
+  { files: ['src/services/platform.ts', ...TESTS], rules: { 'no-restricted-properties': 'off' } },
   ...layerBlocks,
 );

@@ -1,8 +1,8 @@
 // The platform's text scaling. The app scales text itself through the root font size, so on Android the
 // WebView's own text zoom (which follows the system font scale) is held at 100% to keep the scale from
 // applying twice; the system's scale is only read, as the default text size.
-import { Capacitor } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
+import { isNativeApp } from './platform';
 
 export interface TextZoomService {
   /** The reader's preferred text scale, 1 being the normal size. */
@@ -42,5 +42,5 @@ const webTextZoom: TextZoomService = {
 };
 
 export function createTextZoom(): TextZoomService {
-  return Capacitor.isNativePlatform() ? androidTextZoom : webTextZoom;
+  return isNativeApp() ? androidTextZoom : webTextZoom;
 }
