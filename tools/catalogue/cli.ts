@@ -1,5 +1,6 @@
 // The catalogue tool's commands. Every input is read and checked before anything is written, so a
 // failing check leaves the output file, the seed and the cloud store exactly as they were.
+import { isPlainObject } from '../../src/data/seedFile';
 import { PROMOS_COLLECTION } from '../../src/data/storedLayout';
 import { checkCatalogue, documentSize, DOCUMENT_LIMIT, entryCount } from './check';
 import { exists, sameFile, writeJsonFile, type WriteFile } from './files';
@@ -8,7 +9,7 @@ import { readJson, stripBom } from './parse';
 import { error, formatProblem, hasErrors, InputError, type Problem } from './problems';
 import { checkPrivacyLink, readPromos } from './promos';
 import { publishToCloud, removedPromos, seedWith, type CloudStore } from './publish';
-import { isObject, LISTS, readCatalogue, readText, type CatalogueSource } from './source';
+import { LISTS, readCatalogue, readText, type CatalogueSource } from './source';
 import { HELP } from './help';
 
 export interface Io {
@@ -164,7 +165,7 @@ async function publish(io: Io, args: Args, deps: Deps): Promise<number> {
     io.out(`${target}: removed ${PROMOS_COLLECTION}/${id}: it is not among the promotions published`);
   if (seedPath) {
     await writeJsonFile(seedPath, seedWith(seed, publication, deps.now()), deps.writeFile);
-    removedPromos(publication, Object.keys(isObject(seed[PROMOS_COLLECTION]) ? seed[PROMOS_COLLECTION] : {})).forEach(removedLine(seedPath));
+    removedPromos(publication, Object.keys(isPlainObject(seed[PROMOS_COLLECTION]) ? seed[PROMOS_COLLECTION] : {})).forEach(removedLine(seedPath));
     io.out(`${seedPath}: written: ${what}`);
     return 0;
   }
@@ -185,7 +186,7 @@ async function publish(io: Io, args: Args, deps: Deps): Promise<number> {
 /** An unreadable or malformed seed stops the publication; its other collections are kept as they are. */
 async function readSeed(path: string): Promise<Record<string, unknown>> {
   const { json } = readJson(stripBom(await readText(path)), 0);
-  if (!isObject(json)) throw new InputError(error('is not an object of collections', { line: 1, subject: 'the top level' }));
+  if (!isPlainObject(json)) throw new InputError(error('is not an object of collections', { line: 1, subject: 'the top level' }));
   return json;
 }
 

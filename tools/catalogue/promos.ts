@@ -2,12 +2,12 @@
 // read by the app's own record reader and its link by the app's own allowlist, so that what passes here
 // is what the app shows and opens.
 import { promoReadErrors } from '../../src/data/AppPromoData';
-import { documentIdProblem, timeOf } from '../../src/data/seedFile';
+import { documentIdProblem, isPlainObject, timeOf } from '../../src/data/seedFile';
 import { PROMO_CLICKS_FIELD, PROMO_ORDER_FIELD, PROMO_TEXT_FIELDS } from '../../src/data/storedLayout';
 import { isOpenableLink } from '../../src/services/safeLinks';
 import { readJson, stripBom } from './parse';
 import { error, InputError, warning, type Problem } from './problems';
-import { describe, isObject } from './source';
+import { describe } from './source';
 
 const KNOWN_FIELDS: readonly string[] = [...PROMO_TEXT_FIELDS, PROMO_CLICKS_FIELD, PROMO_ORDER_FIELD];
 const OPENED = 'only http, https, mailto and market links are';
@@ -60,14 +60,14 @@ export function checkPromos(json: unknown, { lineOf = () => undefined, base = ''
   const problems: Problem[] = [];
   const promos: Promo[] = [];
   const prefix = base === '' ? '' : `${base}/`;
-  if (!Array.isArray(json) && !isObject(json)) {
+  if (!Array.isArray(json) && !isPlainObject(json)) {
     problems.push(error(`are ${describe(json)}, not a list of records`, { line: lineOf(base), subject: 'promotions' }));
     return { promos, problems };
   }
   const keyed = !Array.isArray(json);
   const records = Object.entries(json);
   const seen = new Set<string>();
-  const timed = records.filter(([, record]) => isObject(record) && record.timestamp !== undefined).length;
+  const timed = records.filter(([, record]) => isPlainObject(record) && record.timestamp !== undefined).length;
   if (!stored && timed !== 0 && timed !== records.length) {
     problems.push(error('give every promotion a timestamp, or none (then the order of the file is kept)', { line: lineOf(base), subject: 'promotions' }));
   }
@@ -77,7 +77,7 @@ export function checkPromos(json: unknown, { lineOf = () => undefined, base = ''
       subject: field ? `${subject}.${field}` : subject,
       line: (field && lineOf(`${prefix}${key}/${field}`)) || lineOf(`${prefix}${key}`),
     });
-    if (!isObject(record)) {
+    if (!isPlainObject(record)) {
       problems.push(error(`is ${describe(record)}, not a record`, at()));
       continue;
     }

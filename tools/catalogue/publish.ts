@@ -2,7 +2,7 @@
 // them to a cloud store in one batch or into an embedded seed file in one rename. Both targets end alike:
 // the promotions match the file (a dropped one is removed, the others keep their stored clicks and any
 // other stored field), and every other document is kept.
-import { timeOf } from '../../src/data/seedFile';
+import { isPlainObject, timeOf } from '../../src/data/seedFile';
 import {
   CATALOGUE_COLLECTION,
   CATALOGUE_DOCUMENT,
@@ -14,7 +14,7 @@ import {
 } from '../../src/data/storedLayout';
 import { PRIVACY_DOCUMENT_ID } from './privacySetting';
 import type { Promo } from './promos';
-import { isObject, type ListName } from './source';
+import { type ListName } from './source';
 
 export interface Publication {
   readonly lists: Readonly<Record<ListName, readonly string[]>>;
@@ -88,7 +88,7 @@ export async function publishToCloud(store: CloudStore, publication: Publication
   return { removed: removedPromos(publication, existing) };
 }
 
-const objectOr = (value: unknown): Record<string, unknown> => (isObject(value) ? value : {});
+const objectOr = (value: unknown): Record<string, unknown> => (isPlainObject(value) ? value : {});
 
 /**
  * The seed file with the publication laid over it, as the cloud store ends after `publishToCloud`:

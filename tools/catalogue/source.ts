@@ -1,6 +1,6 @@
 // Reads a catalogue in any of its three forms: the document's JSON, a whole seed file, or a table.
 import { readFile } from 'node:fs/promises';
-import { readSeed } from '../../src/data/seedFile';
+import { isPlainObject, readSeed } from '../../src/data/seedFile';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, type CatalogueField } from '../../src/data/storedLayout';
 import { buildTable } from './build';
 import { decodeText } from './encoding';
@@ -29,9 +29,6 @@ export interface CatalogueSource {
   readonly jsonLine?: (path: string) => number | undefined;
 }
 
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A value's kind as a maker would say it, for messages. */
 export function describe(value: unknown): string {
   if (value === null) return 'null';
@@ -44,7 +41,7 @@ export function describe(value: unknown): string {
 
 function fromJson(fileName: string, text: string): CatalogueSource {
   const { json, lineOf: jsonLine } = readJson(text);
-  if (!isObject(json)) {
+  if (!isPlainObject(json)) {
     throw new InputError(error(`is ${describe(json)}, not an object with masterMap and masterMap2`, { line: 1, subject: 'the top level' }));
   }
   const isCatalogue = CATALOGUE_FIELDS.some((list) => list in json);
