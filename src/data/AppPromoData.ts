@@ -106,7 +106,7 @@ export function promoReadErrors(doc: DocumentSnapshot): AppPromoReadError[] {
     }
   };
   for (const field of PROMO_TEXT_FIELDS) attempt(() => readText(doc, field));
-  attempt(() => readCount(doc, 'clicks'));
+  attempt(() => readCount(doc, PROMO_CLICKS_FIELD));
   return errors;
 }
 type Log = (line: string) => void;
