@@ -2,7 +2,7 @@
 // from outside (a shared link, an App Link), so reading one accepts only what could be a name and answers
 // null for anything else; the screens show names as text only, so nothing read here is ever markup.
 
-export const NAME_PARAMETER = 'name';
+const NAME_PARAMETER = 'name';
 /** Far above any real name; a longer value is not one, and is not decoded at all. */
 export const MAX_NAME_LENGTH = 100;
 /** Each code unit of a name takes at most 9 characters once percent-encoded (three bytes of "%XX"). */

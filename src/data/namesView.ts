@@ -11,7 +11,7 @@ export interface NamesView {
   readonly empty: EmptyReason | null;
 }
 
-export const FULL_LIST: NamesView = { indices: null, empty: null };
+const FULL_LIST: NamesView = { indices: null, empty: null };
 
 /**
  * `found` is a search's matches, or null while there is no query to narrow the list (or the search

@@ -4,7 +4,7 @@
 /** A plain address (local@domain.tld) that needs no escaping in a mailto: link. */
 export const CONTACT_ADDRESS_PATTERN = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
-export const REPORT_LABELS = { meaning: 'ትርጉም', verse: 'ጥቅስ', address: 'አድራሻ' } as const;
+const REPORT_LABELS = { meaning: 'ትርጉም', verse: 'ጥቅስ', address: 'አድራሻ' } as const;
 
 export interface ReportedName {
   readonly name: string;

@@ -33,7 +33,7 @@ function setting<T>(key: string, fallback: T, codec: Codec<T>): DeviceSetting<T>
 }
 
 /** A boolean, stored as the store's own boolean so that flags written by earlier versions still read. */
-export function booleanSetting(key: string, fallback: boolean): DeviceSetting<boolean> {
+function booleanSetting(key: string, fallback: boolean): DeviceSetting<boolean> {
   return setting(key, fallback, { get: (store, k) => store.getBool(k), set: (store, k, value) => store.setBool(k, value) });
 }
 

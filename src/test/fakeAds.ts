@@ -17,7 +17,7 @@ export interface FakeInterstitial extends InterstitialAd {
   readonly callbacks: FullScreenContentCallback;
 }
 
-export function fakeError(text: string): AdError {
+function fakeError(text: string): AdError {
   return { code: 3, domain: 'test', message: 'No fill.', toString: () => text };
 }
 

@@ -3,7 +3,7 @@
 import { error, InputError } from './problems';
 
 /** Index of the first byte that does not continue a valid UTF-8 sequence, or -1. */
-export function firstInvalidUtf8(bytes: Uint8Array): number {
+function firstInvalidUtf8(bytes: Uint8Array): number {
   for (let i = 0; i < bytes.length; ) {
     const lead = bytes[i];
     if (lead < 0x80) {

@@ -15,7 +15,7 @@ export type { SearchableCatalogue } from './searchKeys';
  * match many names already. A meaning's words match the key exactly: there the spelling variants are
  * enough, and the words are three times the letters to search.
  */
-export const ONE_ERROR_FROM = 5;
+const ONE_ERROR_FROM = 5;
 
 export interface NameSearch {
   /**
