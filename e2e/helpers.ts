@@ -2,12 +2,16 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, FIELD_SEPARATOR, SEED_FILE, SEGMENT_SEPARATOR } from '../src/data/storedLayout';
 
-type Seed = Record<string, Record<string, Record<string, unknown[]>>>;
+type Seed = Record<string, Record<string, Record<string, unknown>>>;
+
+/** The shipped seed file, parsed. */
+export function shippedSeed(): Seed {
+  return JSON.parse(readFileSync(new URL(`../public/${SEED_FILE}`, import.meta.url), 'utf8')) as Seed;
+}
 
 /** The shipped catalogue as the app shows it: entries sorted by UTF-16 code unit, those of four parts or more. */
 export function shippedCatalogue() {
-  const seed = JSON.parse(readFileSync(new URL(`../public/${SEED_FILE}`, import.meta.url), 'utf8')) as Seed;
-  const catalogue = seed[CATALOGUE_COLLECTION][CATALOGUE_DOCUMENT];
+  const catalogue = shippedSeed()[CATALOGUE_COLLECTION][CATALOGUE_DOCUMENT] as Record<string, unknown[]>;
   return CATALOGUE_FIELDS.flatMap((field) => catalogue[field])
     .filter((entry): entry is string => typeof entry === 'string')
     .sort()

@@ -1,17 +1,18 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { consoleLines, reachHome } from './helpers';
+import { CATALOGUE_COLLECTION, PROMOS_COLLECTION, SEED_FILE } from '../src/data/storedLayout';
+import { consoleLines, reachHome, shippedSeed } from './helpers';
 
-const SEED = '**/seed.json';
+const SEED = `**/${SEED_FILE}`;
 const FOREIGN_ICON = 'https://icons.example/psalms.png';
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 /** The shipped catalogue with one promotion icon served from another host. */
 function seedWithForeignIcon(): string {
-  const seed = JSON.parse(readFileSync(new URL('../public/seed.json', import.meta.url), 'utf8'));
-  const [first] = Object.keys(seed.AppPromos);
-  seed.AppPromos[first].icon = FOREIGN_ICON;
+  const seed = shippedSeed();
+  const promos = seed[PROMOS_COLLECTION];
+  const [first] = Object.keys(promos);
+  promos[first].icon = FOREIGN_ICON;
   return JSON.stringify(seed);
 }
 
@@ -22,7 +23,7 @@ async function waitForWorker(page: Page) {
       await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
     }
   });
-  await expect.poll(() => page.evaluate(async () => Boolean(await caches.match(new URL('seed.json', document.baseURI).href)))).toBe(true);
+  await expect.poll(() => page.evaluate(async (file) => Boolean(await caches.match(new URL(file, document.baseURI).href)), SEED_FILE)).toBe(true);
 }
 
 async function answerSeedWith(context: BrowserContext, status: number, contentType: string, body: string) {
@@ -48,7 +49,7 @@ test.describe('without the worker', () => {
     await expect(page.getByTestId('home').getByText('loading ...', { exact: true })).toBeAttached();
     await reachHome(page);
     await expect(page.getByText('loading ...')).toBeVisible();
-    await expect.poll(() => lines.some((line) => line.includes('seed.json: could not be fetched'))).toBe(true);
+    await expect.poll(() => lines.some((line) => line.includes(`${SEED_FILE}: could not be fetched`))).toBe(true);
 
     await context.unrouteAll();
     await context.setOffline(true);
@@ -98,6 +99,6 @@ test('after a first visit, a catalogue answered with an error or an HTML page st
     expect(asked()).toBeGreaterThan(0);
   }
   // The kept copy is still the catalogue.
-  const kept = await page.evaluate(async () => (await caches.match(new URL('seed.json', document.baseURI).href))?.text());
-  expect(JSON.parse(kept ?? 'null')).toHaveProperty('Data');
+  const kept = await page.evaluate(async (file) => (await caches.match(new URL(file, document.baseURI).href))?.text(), SEED_FILE);
+  expect(JSON.parse(kept ?? 'null')).toHaveProperty(CATALOGUE_COLLECTION);
 });
