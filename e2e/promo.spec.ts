@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { PROMO_CLICKS_FIELD, PROMOS_COLLECTION } from '../src/data/storedLayout';
+import { EMBEDDED_DB_NAME, PROMO_CLICKS_FIELD, PROMOS_COLLECTION } from '../src/data/storedLayout';
 
 // The seeded promotions in ascending `timestamp` order.
 const TITLES = [
@@ -39,9 +39,9 @@ async function start(page: Page) {
 
 function storedClickDelta(page: Page, id: string): Promise<number> {
   return page.evaluate(
-    ([collection, docId, field]) =>
+    ([database, collection, docId, field]) =>
       new Promise<number>((resolve, reject) => {
-        const request = indexedDB.open('halvaro-embedded');
+        const request = indexedDB.open(database);
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const db = request.result;
@@ -53,7 +53,7 @@ function storedClickDelta(page: Page, id: string): Promise<number> {
           };
         };
       }),
-    [PROMOS_COLLECTION, id, PROMO_CLICKS_FIELD] as const,
+    [EMBEDDED_DB_NAME, PROMOS_COLLECTION, id, PROMO_CLICKS_FIELD] as const,
   );
 }
 

@@ -26,6 +26,8 @@ export const SEGMENT_SEPARATOR = '777777';
 
 /** The seed file of the embedded store, served beside index.html. */
 export const SEED_FILE = 'seed.json';
+/** The embedded store's IndexedDB database, which keeps the counted clicks and the user. */
+export const EMBEDDED_DB_NAME = 'halvaro-embedded';
 
 /** A document id that fits one path segment: no "/", at most 1,500 characters. */
 export const DOCUMENT_ID_PATTERN = /^[^/]{1,1500}$/;

@@ -1,5 +1,6 @@
 // The backend without a cloud: documents from a seed file shipped with the app, click counts and the
 // anonymous user kept on the device. It lets the app run, and be published, on plain static hosting.
+import { EMBEDDED_DB_NAME } from '../data/storedLayout';
 import { BackendError, type AuthHandle, type Backend, type User, type UserCredential } from './backend';
 import { degradeToMemory, openIdbPersistence, type EmbeddedPersistence } from './embeddedPersistence';
 import { EmbeddedStore, parseSeed, type FieldDelta, type Seed } from './embeddedStore';
@@ -14,7 +15,6 @@ export interface EmbeddedBackendOptions {
   readonly storage?: EmbeddedPersistence;
 }
 
-const DEFAULT_DB_NAME = 'halvaro-embedded';
 const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 // getRandomValues, unlike randomUUID, also works on pages served without https (a phone on the LAN).
@@ -92,7 +92,7 @@ function createAuth(storage: EmbeddedPersistence, storedUid: string | null): Aut
  */
 export async function createEmbeddedBackend(options: EmbeddedBackendOptions): Promise<Backend> {
   const doFetch = options.fetch ?? ((input, init) => fetch(input, init));
-  const storage = degradeToMemory(options.storage ?? (await openIdbPersistence(options.dbName ?? DEFAULT_DB_NAME)));
+  const storage = degradeToMemory(options.storage ?? (await openIdbPersistence(options.dbName ?? EMBEDDED_DB_NAME)));
   const [deltas, storedUid] = await Promise.all([storage.readDeltas(), storage.readUid()]);
   const store = lazyStore(() => loadSeed(options.seedUrl, doFetch), deltas);
   const auth = createAuth(storage, storedUid);
