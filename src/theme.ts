@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { blue } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
+import { BASE_FONT_PX } from './data/textSize';
 
 /** The bottom bar's highlight, reused for the keyboard focus ring. */
 export const AMBER = '#FF8F00';
@@ -13,9 +14,6 @@ export const TOUCH_TARGET = 48;
 // labels drawn in primary use the 700 shade (4.6:1 on white, 4.6:1 for white on it).
 const TEXT_BLUE = blue[700];
 const TEXT_BLUE_HOVER = blue[800];
-
-/** The browser's default root size, at which the text sizes below come out in whole pixels. */
-export const ROOT_FONT_PX = 16;
 
 /**
  * The screens' text sizes in pixels at the default root. The theme gives them in rem, so that one root
@@ -55,7 +53,7 @@ declare module '@mui/material/styles' {
 }
 
 function textVariants(): TextVariants {
-  const entries = Object.entries(TEXT_SIZES_PX).map(([name, px]) => [name, { fontSize: `${px / ROOT_FONT_PX}rem` }]);
+  const entries = Object.entries(TEXT_SIZES_PX).map(([name, px]) => [name, { fontSize: `${px / BASE_FONT_PX}rem` }]);
   return Object.fromEntries(entries) as TextVariants;
 }
 
@@ -64,7 +62,7 @@ export function createAppTheme(fontFamily: string) {
   return createTheme(
     {
       palette: { mode: 'light', primary: blue },
-      typography: { fontFamily: `"${fontFamily}", sans-serif`, htmlFontSize: ROOT_FONT_PX, ...textVariants() },
+      typography: { fontFamily: `"${fontFamily}", sans-serif`, htmlFontSize: BASE_FONT_PX, ...textVariants() },
       // Amber around a dark inner ring shows on the white dialogs and on the dark tiles and paper alike.
       focusVisible: { outlineColor: AMBER, outlineWidth: 3, outlineOffset: 2, boxShadow: '0 0 0 2px #111' },
       components: {
