@@ -1,26 +1,10 @@
 // Google Mobile Ads on Android through @capacitor-community/admob: consent first, then banners on the
 // plugin's one native banner view and interstitials shared on its one prepared ad per unit.
-import { AdMob, InterstitialAdPluginEvents, type AdMobError } from '@capacitor-community/admob';
-import type { AdError, AdsService } from './ads';
+import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import type { AdsService } from './ads';
 import { createAdConsent, type ConsentOptions } from './admobConsent';
 import { createAdmobBanners } from './admobBanners';
 import { createAdmobInterstitials } from './admobInterstitials';
-
-const DOMAIN = 'com.google.android.gms.ads';
-
-function adError({ code, message }: AdMobError): AdError {
-  return { code, domain: DOMAIN, message, toString: () => `AdError(code: ${code}, domain: ${DOMAIN}, message: ${message})` };
-}
-
-// The plugin passes no response information on; the text still has its place for it.
-function loadAdError({ code, message }: AdMobError): AdError {
-  return {
-    code,
-    domain: DOMAIN,
-    message,
-    toString: () => `LoadAdError(code: ${code}, domain: ${DOMAIN}, message: ${message}, responseInfo: null)`,
-  };
-}
 
 export type AdmobOptions = ConsentOptions;
 
@@ -29,7 +13,7 @@ export function createAdmobAds(options: AdmobOptions = {}): AdsService {
   const serial = () => ++count;
   const consent = createAdConsent(options);
   const banners = createAdmobBanners(consent.current, serial);
-  const interstitials = createAdmobInterstitials(consent.current, serial, { adError, loadAdError });
+  const interstitials = createAdmobInterstitials(consent.current, serial);
 
   // Asked once, on the first need; the ads asked for meanwhile wait for the answer.
   let asked: Promise<void> | null = null;

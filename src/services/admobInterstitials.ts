@@ -8,7 +8,7 @@
 // order they were asked for, and a new load never starts while the shown ad is up: the plugin would
 // drop the new ad when the old one closes.
 import { AdMob, type AdMobError } from '@capacitor-community/admob';
-import type { AdError, AdRequest, InterstitialAd, InterstitialLoadCallback } from './ads';
+import { adError, type AdError, type AdRequest, type InterstitialAd, type InterstitialLoadCallback } from './ads';
 import type { ConsentAnswer } from './admobConsent';
 
 interface LoadJob {
@@ -19,14 +19,13 @@ interface LoadJob {
 
 type Prepared = 'loading' | 'ready' | 'showing';
 
-export interface AdErrors {
-  adError(error: AdMobError): AdError;
-  loadAdError(error: AdMobError): AdError;
-}
+const pluginError = ({ code, message }: AdMobError): AdError => adError(code, message);
+// The plugin passes no response information on; the text still has its place for it.
+const pluginLoadError = ({ code, message }: AdMobError): AdError => adError(code, message, 'null');
 
 const callFailed = (error: { message?: string }): AdMobError => ({ code: -1, message: error.message ?? String(error) });
 
-export function createAdmobInterstitials(consent: () => ConsentAnswer | null, serial: () => number, errors: AdErrors) {
+export function createAdmobInterstitials(consent: () => ConsentAnswer | null, serial: () => number) {
   const prepared = new Map<string, Prepared>();
   const waiting: LoadJob[] = [];
   let loading: LoadJob | null = null;
@@ -57,7 +56,7 @@ export function createAdmobInterstitials(consent: () => ConsentAnswer | null, se
     if (!job) return;
     loading = null;
     prepared.delete(job.adUnitId);
-    job.callback.onAdFailedToLoad(errors.loadAdError(error));
+    job.callback.onAdFailedToLoad(pluginLoadError(error));
     pump();
   }
 
@@ -76,7 +75,7 @@ export function createAdmobInterstitials(consent: () => ConsentAnswer | null, se
     const n = serial();
     let phase: 'ready' | 'showing' | 'done' = 'ready';
     const failToShow = (message: string, code = 0) => {
-      const error = errors.adError({ code, message });
+      const error = adError(code, message);
       queueMicrotask(() => ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(ad, error));
       return Promise.resolve();
     };
@@ -103,7 +102,7 @@ export function createAdmobInterstitials(consent: () => ConsentAnswer | null, se
         };
         showing = { ad, finish };
         return AdMob.showInterstitial({ adId: adUnitId }).catch((error: { message?: string }) =>
-          finish(errors.adError(callFailed(error))),
+          finish(pluginError(callFailed(error))),
         );
       },
       // The prepared ad stays for the other screens; an ad on screen stays the plugin's until it closes.
@@ -131,6 +130,6 @@ export function createAdmobInterstitials(consent: () => ConsentAnswer | null, se
     loaded,
     showed: () => showing?.ad.fullScreenContentCallback?.onAdShowedFullScreenContent(showing.ad),
     dismissed: () => showing?.finish(null),
-    failedToShow: (error: AdMobError) => showing?.finish(errors.adError(error)),
+    failedToShow: (error: AdMobError) => showing?.finish(pluginError(error)),
   };
 }

@@ -47,6 +47,15 @@ export interface AdError {
   toString(): string;
 }
 
+const AD_ERROR_DOMAIN = 'com.google.android.gms.ads';
+
+/** An error with the ads SDK's text form; a load error also carries the response information. */
+export function adError(code: number, message: string, responseInfo?: string): AdError {
+  const fields = `code: ${code}, domain: ${AD_ERROR_DOMAIN}, message: ${message}`;
+  const text = responseInfo === undefined ? `AdError(${fields})` : `LoadAdError(${fields}, responseInfo: ${responseInfo})`;
+  return { code, domain: AD_ERROR_DOMAIN, message, toString: () => text };
+}
+
 export interface InterstitialLoadCallback {
   onAdLoaded(ad: InterstitialAd): void;
   onAdFailedToLoad(error: AdError): void;

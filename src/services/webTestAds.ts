@@ -1,26 +1,17 @@
 // Test ads for the browser: the same contract as AdMob, with creatives (see webTestCreatives) that
 // show a tester where an ad would go and which ad object it is.
-import type {
-  AdError,
-  AdSize,
-  AdsService,
-  BannerAd,
-  FullScreenContentCallback,
-  InterstitialAd,
+import {
+  adError,
+  type AdSize,
+  type AdsService,
+  type BannerAd,
+  type FullScreenContentCallback,
+  type InterstitialAd,
 } from './ads';
 import { bannerCreative, interstitialOverlay } from './webTestCreatives';
 
-const DOMAIN = 'com.google.android.gms.ads';
-
 /** Hands a handler the system back first; returns its release. */
 type InterceptBack = (handler: () => boolean) => () => void;
-
-/** An error with its text form; a load error also carries the response information. */
-function testAdError(code: number, message: string, responseInfo?: string): AdError {
-  const fields = `code: ${code}, domain: ${DOMAIN}, message: ${message}`;
-  const text = responseInfo === undefined ? `AdError(${fields})` : `LoadAdError(${fields}, responseInfo: ${responseInfo})`;
-  return { code, domain: DOMAIN, message, toString: () => text };
-}
 
 class WebBanner implements BannerAd {
   private phase: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
@@ -105,8 +96,8 @@ class WebInterstitial implements InterstitialAd {
     if (this.phase !== 'ready') {
       const error =
         this.phase === 'disposed'
-          ? testAdError(0, 'The ad was released before it was shown.')
-          : testAdError(1, 'The ad has already been shown.');
+          ? adError(0, 'The ad was released before it was shown.')
+          : adError(1, 'The ad has already been shown.');
       setTimeout(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, error), 0);
       return Promise.resolve();
     }
@@ -174,7 +165,7 @@ export function createWebTestAds(options: WebTestAdsOptions = {}): AdsService {
       setTimeout(() => {
         if (failAll) {
           const responseInfo = `ResponseInfo(responseId: web-test-${n}, mediationAdapterClassName: null, adapterResponses: [])`;
-          adLoadCallback.onAdFailedToLoad(testAdError(3, 'No fill.', responseInfo));
+          adLoadCallback.onAdFailedToLoad(adError(3, 'No fill.', responseInfo));
         } else {
           adLoadCallback.onAdLoaded(new WebInterstitial(adUnitId, n, interceptBack));
         }
