@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS } from '../src/data/storedLayout';
+import { DISCLAIMER_SHOWN, webStorageKey } from '../src/services/deviceSettings';
 import { cacheControlFor, compress, compresses } from './hosting';
 
 export const BUILD_DIR = join(process.cwd(), 'node_modules/.cache/halvaro-bench');
@@ -82,7 +83,7 @@ export async function phonePage(browser: Browser): Promise<Page> {
 
 /** A start that skips the first-run disclaimer, as on every start after the first. */
 export async function skipDisclaimer(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.shown', 'true'));
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), webStorageKey(DISCLAIMER_SHOWN));
 }
 
 /** A seed.json with the given catalogue entries and nothing else. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { reachHome, shippedCatalogue } from './helpers';
-import { DISCLAIMER_SHOWN } from '../src/services/deviceSettings';
+import { DISCLAIMER_SHOWN, webStorageKey } from '../src/services/deviceSettings';
 
 const JOHN = shippedCatalogue().find((entry) => entry.name === 'ዮሐንስ')!;
 const ADD = 'ወደ ተወዳጆች ጨምር';
@@ -10,7 +10,7 @@ const top = (page: Page) => page.locator('[data-page-layer]:not([inert])');
 const layers = (page: Page) => page.locator('[data-page-layer]');
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((shown) => localStorage.setItem(`CapacitorStorage.${shown}`, 'true'), DISCLAIMER_SHOWN.key);
+  await page.addInitScript((shown) => localStorage.setItem(shown, 'true'), webStorageKey(DISCLAIMER_SHOWN));
 });
 
 test('a starred name is still starred after a reload, and the favourites filter shows it alone', async ({ page }) => {

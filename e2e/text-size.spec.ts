@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { TEXT_SIZE } from '../src/services/deviceSettings';
+import { TEXT_SIZE, webStorageKey } from '../src/services/deviceSettings';
 import { reachHome, shippedCatalogue } from './helpers';
 
 const [first] = shippedCatalogue();
@@ -48,7 +48,7 @@ test('the largest text size, chosen in settings, is kept after a reload: larger 
   await expect.poll(() => page.evaluate(() => document.documentElement.style.fontSize)).toBe('25.6px');
 
   // The choice is written without being waited for; the reload comes once it is kept.
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), `CapacitorStorage.${TEXT_SIZE.key}`)).toBe('160');
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), webStorageKey(TEXT_SIZE))).toBe('160');
   await page.reload();
   await reachHome(page, { expectDisclaimer: false });
   expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('25.6px');

@@ -61,6 +61,12 @@ export function jsonSetting<T>(key: string, fallback: T, accepts: (value: unknow
   });
 }
 
+/**
+ * Where a setting lies in a browser's localStorage: the key/value plugin's web store prefixes each key with
+ * its group. Browser tests, benchmarks and screenshots set and read settings there.
+ */
+export const webStorageKey = ({ key }: Pick<DeviceSetting<unknown>, 'key'>): string => `CapacitorStorage.${key}`;
+
 /** The first-run disclaimer was confirmed. */
 export const DISCLAIMER_SHOWN = booleanSetting('shown', false);
 

@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from '../../bench/browser';
 import { SEED_FILE } from '../../src/data/storedLayout';
 import { TEXT_SIZE_STEPS } from '../../src/data/textSize';
-import { TEXT_SIZE } from '../../src/services/deviceSettings';
+import { QUIZ_LOCKED, TEXT_SIZE, webStorageKey } from '../../src/services/deviceSettings';
 import { fontProblems, HOLD_SIGN_IN } from './pageProbes';
 
 const OUT_DIR = join(process.cwd(), 'screenshots');
@@ -42,9 +42,9 @@ async function start(options: Start = {}): Promise<Page> {
   const page = await phonePage(browser);
   page.setDefaultTimeout(WAIT_MS);
   if (options.shown) await skipDisclaimer(page);
-  if (options.unlocked) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locked', 'false'));
+  if (options.unlocked) await page.addInitScript((key) => localStorage.setItem(key, 'false'), webStorageKey(QUIZ_LOCKED));
   if (textSize !== null) {
-    const stored = { key: `CapacitorStorage.${TEXT_SIZE.key}`, value: String(textSize) };
+    const stored = { key: webStorageKey(TEXT_SIZE), value: String(textSize) };
     await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), stored);
   }
   if (options.before) await page.addInitScript({ content: options.before });
