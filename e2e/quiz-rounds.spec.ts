@@ -1,15 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator } from '@playwright/test';
-import { FIELD_SEPARATOR, SEED_FILE } from '../src/data/storedLayout';
-import { DISCLAIMER_SHOWN, QUIZ_BEST, QUIZ_LOCKED } from '../src/services/deviceSettings';
-import { consoleLines, reachHome } from './helpers';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, FIELD_SEPARATOR, SEED_FILE, SEGMENT_SEPARATOR } from '../src/data/storedLayout';
+import { DISCLAIMER_SHOWN, QUIZ_BEST, QUIZ_LOCKED, webStorageKey } from '../src/services/deviceSettings';
+import { consoleLines, reachHome, shippedSeed } from './helpers';
 
 // Three names already in catalogue order, each with a meaning of its own, so every question offers all three.
 const catalogue = [
   { name: 'ሀና', meaning: 'ጸጋ' },
   { name: 'ለማ', meaning: 'ብርሃን' },
   { name: 'ሐና', meaning: 'ሞገስ' },
-].map(({ name, meaning }) => ({ name, meaning, definition: `${meaning}777777የ${name} ማብራሪያ` }));
+].map(({ name, meaning }) => ({ name, meaning, definition: `${meaning}${SEGMENT_SEPARATOR}የ${name} ማብራሪያ` }));
 
 const NEXT = 'ቀጣይ';
 const REPEAT = 'ስህተቶቼን ድገም';
@@ -19,17 +18,17 @@ const START_AGAIN = 'እንደገና ጀምር';
 test.use({ serviceWorkers: 'block' });
 
 test.beforeEach(async ({ page }) => {
-  const real = JSON.parse(readFileSync(new URL(`../public/${SEED_FILE}`, import.meta.url), 'utf8')) as Record<string, unknown>;
   const entries = catalogue.map(({ name, definition }) => `${name}${FIELD_SEPARATOR}ዕብራይስጥ${FIELD_SEPARATOR}${definition}${FIELD_SEPARATOR}ዘፍ 1፥1`);
-  const seed = { ...real, Data: { docId: { masterMap: entries.slice(0, 1), masterMap2: entries.slice(1) } } };
+  const [first, second] = CATALOGUE_FIELDS;
+  const seed = { ...shippedSeed(), [CATALOGUE_COLLECTION]: { [CATALOGUE_DOCUMENT]: { [first]: entries.slice(0, 1), [second]: entries.slice(1) } } };
   await page.route(`**/${SEED_FILE}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(seed) }));
   // A later start: the disclaimer was confirmed and the quiz unlocked before.
   await page.addInitScript(
     ([shown, locked]) => {
-      localStorage.setItem(`CapacitorStorage.${shown}`, 'true');
-      localStorage.setItem(`CapacitorStorage.${locked}`, 'false');
+      localStorage.setItem(shown, 'true');
+      localStorage.setItem(locked, 'false');
     },
-    [DISCLAIMER_SHOWN.key, QUIZ_LOCKED.key],
+    [webStorageKey(DISCLAIMER_SHOWN), webStorageKey(QUIZ_LOCKED)],
   );
 });
 
@@ -77,7 +76,7 @@ test('a round ends on its summary, repeats only the mistakes, starts again and k
   await expect(quiz.getByRole('button', { name: NEXT })).toHaveCount(0);
   await expectApart(score, heading('ስህተት'));
   await expectApart(summary, page.getByRole('navigation'));
-  expect(await page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), QUIZ_BEST.key)).toBe('1');
+  expect(await page.evaluate((key) => localStorage.getItem(key), webStorageKey(QUIZ_BEST))).toBe('1');
 
   // Only the two missed names, in the order they came, and the best stays as the full round left it.
   await summary.getByRole('button', { name: REPEAT }).click();
