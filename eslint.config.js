@@ -32,7 +32,8 @@ const everywhere = ['firebase', 'admob', 'testing'];
 const folders = {
   'src/services': ['ui', 'pages', 'ads'],
   'src/ui': ['capacitor', 'services', 'pages'],
-  'src/data': ['backendTypes', 'otherServices', 'ui', 'pages', 'ads'],
+  'src/data': ['backendTypes', 'otherServices', 'ui', 'pages', 'ads', 'capacitor'],
+  'src/ads': ['pages', 'capacitor'],
 };
 const adapters = {
   'src/services/firebaseBackend.ts': 'firebase',
