@@ -12,6 +12,7 @@ import { DISCLAIMER_BUTTON, DISCLAIMER_TITLE } from './home/Disclaimer';
 import { ARROW_LABEL } from './home/NamesTab';
 import HomePageNew from './HomePageNew';
 import { misreadControls } from '../test/spokenControls';
+import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../data/storedLayout';
 
 vi.mock('./AppPromoPage', () => ({ default: ({ isEmbedded }: { isEmbedded: boolean }) => <div>{isEmbedded ? 'embedded promos' : 'start-up promos'}</div> }));
 
@@ -22,7 +23,7 @@ function OpensHome() {
   return null;
 }
 
-const entry = (name: string, meaning: string) => `${name}0000ዕብ0000${meaning}777777${meaning} ማብራሪያ0000ዘፍ 1፥1`;
+const entry = (name: string, meaning: string) => `${name}${FIELD_SEPARATOR}ዕብ${FIELD_SEPARATOR}${meaning}${SEGMENT_SEPARATOR}${meaning} ማብራሪያ${FIELD_SEPARATOR}ዘፍ 1፥1`;
 const catalogue = { masterMap: [entry('ዮሴፍ', 'ይጨምር'), entry('አብርሃም', 'የብዙዎች አባት')], masterMap2: [entry('ሣራ', 'ልዕልት')] };
 
 async function start(options: { flags?: Record<string, boolean>; backend?: Backend } = {}) {

@@ -8,6 +8,7 @@ import { resetServices, setServices } from '../services';
 import { Navigator, useNavigator } from '../ui';
 import MeaningPage from './MeaningPage';
 import { spokenControls } from '../test/spokenControls';
+import { SEGMENT_SEPARATOR } from '../data/storedLayout';
 
 let fakeAds: ReturnType<typeof createFakeAds>;
 
@@ -32,10 +33,10 @@ function texts() {
 describe('MeaningPage', () => {
   it.each([
     ['no separator', 'የብዙዎች አባት', ['የብዙዎች አባት', 'የብዙዎች አባት']],
-    ['one separator', 'የብዙዎች አባት777777ስሙ ተለወጠ።', ['የብዙዎች አባት', 'ስሙ ተለወጠ።']],
-    ['leading separator', '777777ስሙ ተለወጠ።', ['', 'ስሙ ተለወጠ።']],
-    ['trailing separator', 'የብዙዎች አባት777777', ['የብዙዎች አባት', '']],
-    ['several separators', 'አንድ777777ሁለት777777ሦስት', ['አንድ', 'ሦስት']],
+    ['one separator', `የብዙዎች አባት${SEGMENT_SEPARATOR}ስሙ ተለወጠ።`, ['የብዙዎች አባት', 'ስሙ ተለወጠ።']],
+    ['leading separator', `${SEGMENT_SEPARATOR}ስሙ ተለወጠ።`, ['', 'ስሙ ተለወጠ።']],
+    ['trailing separator', `የብዙዎች አባት${SEGMENT_SEPARATOR}`, ['የብዙዎች አባት', '']],
+    ['several separators', `አንድ${SEGMENT_SEPARATOR}ሁለት${SEGMENT_SEPARATOR}ሦስት`, ['አንድ', 'ሦስት']],
   ])('shows the first and last segments of a definition with %s', async (_label, definition, [first, last]) => {
     render(<Navigator initialPage={<Opener definition={definition} />} />);
     await userEvent.click(screen.getByText('open'));

@@ -11,11 +11,12 @@ import QuizPage from './QuizPage';
 import { misreadControls } from '../test/spokenControls';
 import { NEXT_LABEL } from './quiz/ResultView';
 import { REPEAT_MISTAKES_LABEL, START_AGAIN_LABEL } from './quiz/RoundSummary';
+import { SEGMENT_SEPARATOR } from '../data/storedLayout';
 
 function catalogue(count: number) {
   return {
     names: Array.from({ length: count }, (_, i) => `ስም ${i}`),
-    definitions: Array.from({ length: count }, (_, i) => `ትርጉም ${i}777777ማብራሪያ ${i}`),
+    definitions: Array.from({ length: count }, (_, i) => `ትርጉም ${i}${SEGMENT_SEPARATOR}ማብራሪያ ${i}`),
   };
 }
 
@@ -71,9 +72,9 @@ describe('QuizPage', () => {
   });
 
   it.each([
-    { title: 'a right choice', definitions: ['ሰላም777777ረጅም', 'ብርሃን777777ብዙ', 'ፍቅር'], press: 'ሰላም', verdict: 'ትክክል', text: 'ሀ ማለት  ሰላም ' },
-    { title: 'a wrong choice', definitions: ['ሰላም777777ረጅም', 'ብርሃን777777ብዙ', 'ፍቅር'], press: 'ፍቅር', verdict: 'ስህተት', text: 'ሀ ማለት ሰላም ' },
-    { title: 'a meaning without a separator', definitions: ['ፍቅር', 'ሰላም777777ረጅም', 'ብርሃን'], press: 'ፍቅር', verdict: 'ትክክል', text: 'ሀ ማለት  ፍቅር ' },
+    { title: 'a right choice', definitions: [`ሰላም${SEGMENT_SEPARATOR}ረጅም`, `ብርሃን${SEGMENT_SEPARATOR}ብዙ`, 'ፍቅር'], press: 'ሰላም', verdict: 'ትክክል', text: 'ሀ ማለት  ሰላም ' },
+    { title: 'a wrong choice', definitions: [`ሰላም${SEGMENT_SEPARATOR}ረጅም`, `ብርሃን${SEGMENT_SEPARATOR}ብዙ`, 'ፍቅር'], press: 'ፍቅር', verdict: 'ስህተት', text: 'ሀ ማለት ሰላም ' },
+    { title: 'a meaning without a separator', definitions: ['ፍቅር', `ሰላም${SEGMENT_SEPARATOR}ረጅም`, 'ብርሃን'], press: 'ፍቅር', verdict: 'ትክክል', text: 'ሀ ማለት  ፍቅር ' },
   ])('explains the correct meaning after $title', ({ definitions, press, verdict, text }) => {
     start({ names: ['ሀ', 'ለ', 'ሐ'], definitions });
     choose(press);
@@ -103,7 +104,7 @@ describe('QuizPage', () => {
     // A source that always draws 0 makes the order of the buttons the same in every opening.
     vi.spyOn(choices.cryptoRandom, 'nextInt').mockReturnValue(0);
     const verdicts = [0, 1].map((button) => {
-      const { view } = start({ names: ['ሀ', 'ለ', 'ሐ'], definitions: ['ሰላም777777ሀ', 'ሰላም777777ለ', 'ብርሃን'] });
+      const { view } = start({ names: ['ሀ', 'ለ', 'ሐ'], definitions: [`ሰላም${SEGMENT_SEPARATOR}ሀ`, `ሰላም${SEGMENT_SEPARATOR}ለ`, 'ብርሃን'] });
       fireEvent.click(screen.getAllByRole('button', { name: 'ሰላም' })[button]);
       const shown = heading();
       view.unmount();

@@ -8,6 +8,7 @@ import { systemBack } from '../../ui';
 import { resetFavourites, toggleFavouriteEntry } from '../favourites/useFavourites';
 import NamesTab, { EMPTY_TEXT } from './NamesTab';
 import { CLEAR_LABEL, FAVOURITES_LABEL, SEARCH_LABEL } from './SearchBar';
+import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../../data/storedLayout';
 
 const rows = [
   ['ሐና', 'ጸጋ'],
@@ -16,8 +17,8 @@ const rows = [
   ['ዮሐንስ', 'እግዚአብሔር ጸጋ ነው'],
 ] as const;
 const names = rows.map(([name]) => name);
-const definitions = rows.map(([, meaning]) => `${meaning}777777የ${meaning} ማብራሪያ`);
-const entries = rows.map(([name], i) => `${name}0000ዕብ0000${definitions[i]}0000ዘፍ ${i + 1}፥1`);
+const definitions = rows.map(([, meaning]) => `${meaning}${SEGMENT_SEPARATOR}የ${meaning} ማብራሪያ`);
+const entries = rows.map(([name], i) => `${name}${FIELD_SEPARATOR}ዕብ${FIELD_SEPARATOR}${definitions[i]}${FIELD_SEPARATOR}ዘፍ ${i + 1}፥1`);
 
 function renderTab(onOpen = vi.fn()) {
   const view = render(<NamesTab entries={entries} names={names} definitions={definitions} onOpen={onOpen} />);

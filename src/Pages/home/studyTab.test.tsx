@@ -9,8 +9,9 @@ import { useScreenState } from '../../ui';
 import { spokenControls } from '../../test/spokenControls';
 import { LOADING_VIEW } from './homeTabs';
 import { GATE_BUTTON, GATE_TEXT, getLockStatus, OPENING_LABEL, rateApp, StudyTab, type StudyState } from './studyTab';
+import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
 
-const lists = { names: ['ሀና', 'ለማ', 'ሐና'], definitions: ['ጸጋ777777ሀ', 'ብርሃን777777ለ', 'ሞገስ777777ሐ'] };
+const lists = { names: ['ሀና', 'ለማ', 'ሐና'], definitions: [`ጸጋ${SEGMENT_SEPARATOR}ሀ`, `ብርሃን${SEGMENT_SEPARATOR}ለ`, `ሞገስ${SEGMENT_SEPARATOR}ሐ`] };
 
 interface StudyHomeState extends StudyState {
   selectedIndex: number;

@@ -8,8 +8,9 @@ import { createFakeDevice } from '../../test/fakes';
 import { Navigator } from '../../ui';
 import { resetFavourites } from '../favourites/useFavourites';
 import MeaningActions, { COPIED_NOTICE, FAVOURITE_LABELS, REPORT_LABEL, SHARE_LABEL, type MeaningActionsProps } from './MeaningActions';
+import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
 
-const entry = { name: 'ዮሐንስ', definition: 'እግዚአብሔር ጸጋ ነው777777ረጅም ማብራሪያ', verse: 'ሉቃ 1፥13' };
+const entry = { name: 'ዮሐንስ', definition: `እግዚአብሔር ጸጋ ነው${SEGMENT_SEPARATOR}ረጅም ማብራሪያ`, verse: 'ሉቃ 1፥13' };
 const APP = 'https://halvaro.example/';
 
 let fake: ReturnType<typeof createFakeDevice>;
@@ -42,7 +43,7 @@ describe('the star', () => {
   });
 
   it('shows a favourite kept before, even after its explanation changed', async () => {
-    fake.values.set(FAVOURITES.key, serialiseFavourites(new Set([favouriteKey({ ...entry, definition: 'እግዚአብሔር ጸጋ ነው777777ሌላ' })])));
+    fake.values.set(FAVOURITES.key, serialiseFavourites(new Set([favouriteKey({ ...entry, definition: `እግዚአብሔር ጸጋ ነው${SEGMENT_SEPARATOR}ሌላ` })])));
     show();
     expect(await screen.findByRole('button', { name: FAVOURITE_LABELS.remove, pressed: true })).toBeInTheDocument();
   });

@@ -9,11 +9,12 @@ import { createFakeDevice } from '../../test/fakes';
 import QuizPage from '../QuizPage';
 import { NEXT_LABEL } from './ResultView';
 import { REPEAT_MISTAKES_LABEL, START_AGAIN_LABEL } from './RoundSummary';
+import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `ስም ${i}`);
 // A meaning must not end in the digit 7, or the segment separator would take it: hence the closing letter.
 const meaning = (i: number) => `ትርጉም ${i}ኛ`;
-const definitions = (count: number) => Array.from({ length: count }, (_, i) => `${meaning(i)}777777ማብራሪያ ${i}`);
+const definitions = (count: number) => Array.from({ length: count }, (_, i) => `${meaning(i)}${SEGMENT_SEPARATOR}ማብራሪያ ${i}`);
 
 let lines: string[];
 
