@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
@@ -54,12 +54,16 @@ export default function HomePageNew() {
       onOnline: (callback) => device.onOnline(callback),
       isAlive: () => true,
     });
-    setState((s) => {
-      s.selectedIndex = 0;
-      s.entries = catalogue.entries;
-      s.names = catalogue.names;
-      s.definitions = catalogue.definitions;
-    });
+    // One change, drawn as a transition: the first rows can yield to the browser between components
+    // instead of holding the main thread in one long task.
+    startTransition(() =>
+      setState((s) => {
+        s.selectedIndex = 0;
+        s.entries = catalogue.entries;
+        s.names = catalogue.names;
+        s.definitions = catalogue.definitions;
+      }),
+    );
     startUpStepDone('catalogue');
   }
 
