@@ -7,18 +7,20 @@ import { splitEntry } from '../data/nameEntry';
 import { getBackend, getDevice } from '../services';
 import { DISCLAIMER_SHOWN } from '../services/deviceSettings';
 import { retryWhenOnline } from '../services/retryWhenOnline';
-import { lazyScreen, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
+import { lazyScreen, loadDialogs, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
 import AppPromoPage from './AppPromoPage';
 import BottomBar from './home/BottomBar';
-import Disclaimer from './home/Disclaimer';
 import { HomeViews, LOADING_VIEW } from './home/homeTabs';
-import NamesTab from './home/NamesTab';
+import { LazyNamesTab, prefetchNamesTab } from './home/lazyNamesTab';
 import { getLockStatus, rateApp, StudyTab, type StudyState } from './home/studyTab';
 import PaperBackground from './PaperBackground';
 
 // The meaning screen comes in its own chunk, fetched right after the first frame so that a tap
 // later finds it in memory even if the network has gone by then.
 const meaningPage = lazyScreen('MeaningPage', () => import('./MeaningPage'));
+// The first-run warning, with the dialogs' code, is fetched only when it is due. Without it the
+// warning is not shown in this run, as when the store cannot be read, and shows at the next start.
+const disclaimer = lazyScreen('Disclaimer', () => import('./home/Disclaimer'));
 
 interface HomeState extends StudyState {
   /** A place in the home tabs, or the loading view. */
@@ -70,7 +72,8 @@ export default function HomePageNew() {
   async function showWarningForFirstTimeUsers() {
     try {
       if (await DISCLAIMER_SHOWN.read()) return;
-      void navigator.push(<Disclaimer />, { kind: 'dialog' });
+      const [Disclaimer, dialogs] = await Promise.all([disclaimer.load(), loadDialogs()]);
+      if (Disclaimer && dialogs) void navigator.push(<Disclaimer />, { kind: 'dialog' });
     } finally {
       startUpStepDone('disclaimer');
     }
@@ -120,6 +123,7 @@ export default function HomePageNew() {
   useScreenStart(() => {
     void getLockStatus(setState);
     void getDevice().showBottomOverlayOnly();
+    prefetchNamesTab();
     void getData();
     void showWarningForFirstTimeUsers();
   });
@@ -186,7 +190,7 @@ export default function HomePageNew() {
           views={{
             names:
               state.entries && state.names && state.definitions ? (
-                <NamesTab entries={state.entries} names={state.names} definitions={state.definitions} onOpen={openMeaning} presetQuery={state.presetQuery} />
+                <LazyNamesTab entries={state.entries} names={state.names} definitions={state.definitions} onOpen={openMeaning} presetQuery={state.presetQuery} />
               ) : null,
             study: (
               <StudyTab
