@@ -1,7 +1,7 @@
 export { loadDialogs, Navigator, useNavigator, usePage, useOnRemoved } from './Navigator';
 export type { NavigatorApi, PageHandle, PushOptions } from './Navigator';
 export { addBackInterceptor, systemBack, useBackHandler } from './systemBack';
-export { IndexedStack } from './IndexedStack';
+export { IndexedStack, useViewDrawn } from './IndexedStack';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { SAFE_BOTTOM, SAFE_TOP } from './safeArea';
 export { leaveWebApp } from './backSources';
