@@ -7,7 +7,7 @@ import { splitEntry } from '../data/nameEntry';
 import { getBackend, getDevice } from '../services';
 import { DISCLAIMER_SHOWN } from '../services/deviceSettings';
 import { retryWhenOnline } from '../services/retryWhenOnline';
-import { lazyScreen, loadDialogs, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
+import { lazyScreen, loadDialogs, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState, whenIdle } from '../ui';
 import AppPromoPage from './AppPromoPage';
 import BottomBar from './home/BottomBar';
 import { HomeViews, LOADING_VIEW } from './home/homeTabs';
@@ -15,8 +15,8 @@ import { LazyNamesTab, prefetchNamesTab } from './home/lazyNamesTab';
 import { getLockStatus, rateApp, StudyTab, type StudyState } from './home/studyTab';
 import PaperBackground from './PaperBackground';
 
-// The meaning screen comes in its own chunk, fetched right after the first frame so that a tap
-// later finds it in memory even if the network has gone by then.
+// The meaning screen comes in its own chunk, fetched in the first quiet moment after the names have
+// been drawn, so that a tap later finds it in memory even if the network has gone by then.
 const meaningPage = lazyScreen('MeaningPage', () => import('./MeaningPage'));
 // The first-run warning, with the dialogs' code, is fetched only when it is due. Without it the
 // warning is not shown in this run, as when the store cannot be read, and shows at the next start.
@@ -67,6 +67,7 @@ export default function HomePageNew() {
       }),
     );
     startUpStepDone('catalogue');
+    whenIdle(() => meaningPage.prefetch());
   }
 
   async function showWarningForFirstTimeUsers() {
@@ -100,7 +101,6 @@ export default function HomePageNew() {
     void navigator.push(<AppPromoPage isEmbedded={false} />);
     startUpStepDone('promotion page');
     firebaseCloudMessaging_Listeners();
-    meaningPage.prefetch();
   }
 
   function getMoreWidget() {
