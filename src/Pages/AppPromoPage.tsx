@@ -6,7 +6,7 @@ import { blue } from '@mui/material/colors';
 import { loadPromos, type AppPromoData } from '../data/AppPromoData';
 import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
-import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useScreenState } from '../ui';
+import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useScreenState, useViewDrawn } from '../ui';
 import { CLEARANCE, textPx } from './layout';
 import { onPaper } from './onPaper';
 import PaperBackground from './PaperBackground';
@@ -79,6 +79,9 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
 
   // One attempt per page, started with its state.
   useScreenStart(() => void signInAnonymously());
+  // As the hidden more tab, the page starts with the home screen but draws from the frame after its first.
+  const drawn = useViewDrawn();
+  if (!drawn) return null;
 
   const waiting = !state.isSignedIn || !state.promos;
   // The home screen's banner strip lies over the embedded form's top and its bottom bar over its foot.

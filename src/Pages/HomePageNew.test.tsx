@@ -68,7 +68,8 @@ describe('HomePageNew', () => {
   ])('shows the disclaimer when "shown" is %s: %s', async (_label, flags, shows) => {
     await start({ flags });
     await screen.findByRole('navigation', { hidden: true });
-    expect(screen.queryByText(DISCLAIMER_TITLE) !== null).toBe(shows);
+    // The warning's code comes in its own chunk once the flag has been read.
+    await waitFor(() => expect(screen.queryByText(DISCLAIMER_TITLE) !== null).toBe(shows));
   });
 
   it('closes the disclaimer on back without recording it', async () => {

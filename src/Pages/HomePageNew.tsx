@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
@@ -7,18 +7,20 @@ import { splitEntry } from '../data/nameEntry';
 import { getBackend, getDevice } from '../services';
 import { DISCLAIMER_SHOWN } from '../services/deviceSettings';
 import { retryWhenOnline } from '../services/retryWhenOnline';
-import { lazyScreen, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState } from '../ui';
+import { lazyScreen, loadDialogs, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, useScreenState, whenIdle } from '../ui';
 import AppPromoPage from './AppPromoPage';
 import BottomBar from './home/BottomBar';
-import Disclaimer from './home/Disclaimer';
 import { HomeViews, LOADING_VIEW } from './home/homeTabs';
-import NamesTab from './home/NamesTab';
+import { LazyNamesTab, prefetchNamesTab } from './home/lazyNamesTab';
 import { getLockStatus, rateApp, StudyTab, type StudyState } from './home/studyTab';
 import PaperBackground from './PaperBackground';
 
-// The meaning screen comes in its own chunk, fetched right after the first frame so that a tap
-// later finds it in memory even if the network has gone by then.
+// The meaning screen comes in its own chunk, fetched in the first quiet moment after the names have
+// been drawn, so that a tap later finds it in memory even if the network has gone by then.
 const meaningPage = lazyScreen('MeaningPage', () => import('./MeaningPage'));
+// The first-run warning, with the dialogs' code, is fetched only when it is due. Without it the
+// warning is not shown in this run, as when the store cannot be read, and shows at the next start.
+const disclaimer = lazyScreen('Disclaimer', () => import('./home/Disclaimer'));
 
 interface HomeState extends StudyState {
   /** A place in the home tabs, or the loading view. */
@@ -54,19 +56,25 @@ export default function HomePageNew() {
       onOnline: (callback) => device.onOnline(callback),
       isAlive: () => true,
     });
-    setState((s) => {
-      s.selectedIndex = 0;
-      s.entries = catalogue.entries;
-      s.names = catalogue.names;
-      s.definitions = catalogue.definitions;
-    });
+    // One change, drawn as a transition: the first rows can yield to the browser between components
+    // instead of holding the main thread in one long task.
+    startTransition(() =>
+      setState((s) => {
+        s.selectedIndex = 0;
+        s.entries = catalogue.entries;
+        s.names = catalogue.names;
+        s.definitions = catalogue.definitions;
+      }),
+    );
     startUpStepDone('catalogue');
+    whenIdle(() => meaningPage.prefetch());
   }
 
   async function showWarningForFirstTimeUsers() {
     try {
       if (await DISCLAIMER_SHOWN.read()) return;
-      void navigator.push(<Disclaimer />, { kind: 'dialog' });
+      const [Disclaimer, dialogs] = await Promise.all([disclaimer.load(), loadDialogs()]);
+      if (Disclaimer && dialogs) void navigator.push(<Disclaimer />, { kind: 'dialog' });
     } finally {
       startUpStepDone('disclaimer');
     }
@@ -93,7 +101,6 @@ export default function HomePageNew() {
     void navigator.push(<AppPromoPage isEmbedded={false} />);
     startUpStepDone('promotion page');
     firebaseCloudMessaging_Listeners();
-    meaningPage.prefetch();
   }
 
   function getMoreWidget() {
@@ -116,6 +123,7 @@ export default function HomePageNew() {
   useScreenStart(() => {
     void getLockStatus(setState);
     void getDevice().showBottomOverlayOnly();
+    prefetchNamesTab();
     void getData();
     void showWarningForFirstTimeUsers();
   });
@@ -182,7 +190,7 @@ export default function HomePageNew() {
           views={{
             names:
               state.entries && state.names && state.definitions ? (
-                <NamesTab entries={state.entries} names={state.names} definitions={state.definitions} onOpen={openMeaning} presetQuery={state.presetQuery} />
+                <LazyNamesTab entries={state.entries} names={state.names} definitions={state.definitions} onOpen={openMeaning} presetQuery={state.presetQuery} />
               ) : null,
             study: (
               <StudyTab

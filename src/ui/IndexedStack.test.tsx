@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { IndexedStack } from './IndexedStack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { IndexedStack, useViewDrawn } from './IndexedStack';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -36,5 +36,24 @@ describe('IndexedStack', () => {
     rerender(<Tabs index={0} />);
     expect(screen.getByText('names 1')).toBeVisible();
     expect(screen.getByText('more 1')).not.toBeVisible();
+  });
+
+  it('draws a hidden view from the frame after its first, while the view itself has started with the stack', async () => {
+    const started: string[] = [];
+    function View({ label }: { label: string }) {
+      useState(() => started.push(label));
+      return useViewDrawn() ? <p>{label}</p> : null;
+    }
+    render(
+      <IndexedStack index={1}>
+        <View label="names" />
+        <View label="loading" />
+      </IndexedStack>,
+    );
+    expect(started).toEqual(['names', 'loading']);
+    expect(screen.queryByText('names')).toBeNull();
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(screen.getByText('names')).not.toBeVisible();
   });
 });

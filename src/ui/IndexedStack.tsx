@@ -1,4 +1,5 @@
-import { Children, type CSSProperties, type ReactNode } from 'react';
+import { Children, createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 // One grid cell holds every child: the stack fills its parent when the parent has a height,
 // and otherwise takes the size of its largest child.
@@ -8,6 +9,16 @@ const stackStyle: CSSProperties = {
   width: '100%',
   height: '100%',
 };
+
+// Whether a view may draw its content: the shown one always, the hidden ones from the frame after
+// the stack's first, so that the first frame holds only what is seen.
+const ViewDrawnContext = createContext(true);
+
+/**
+ * For a kept-alive view whose start must run with the stack but whose content can wait: false while
+ * it is hidden in the stack's first frame. Outside a stack, always true.
+ */
+export const useViewDrawn = (): boolean => useContext(ViewDrawnContext);
 
 /**
  * Shows the child at `index`; the others stay mounted with their state.
@@ -20,6 +31,8 @@ const stackStyle: CSSProperties = {
  * stays hidden.
  */
 export function IndexedStack({ index, children }: { index: number; children: ReactNode }) {
+  const [firstFrameDone, setFirstFrameDone] = useState(false);
+  useAfterFirstFrame(() => setFirstFrameDone(true));
   // Children.map also visits empty children, so positions match `index` even when a view is null.
   return (
     <div style={stackStyle}>
@@ -31,7 +44,7 @@ export function IndexedStack({ index, children }: { index: number; children: Rea
             aria-hidden={shown ? undefined : true}
             style={{ gridArea: '1 / 1', minWidth: 0, minHeight: 0, visibility: shown ? 'inherit' : 'hidden' }}
           >
-            {child}
+            <ViewDrawnContext value={shown || firstFrameDone}>{child}</ViewDrawnContext>
           </div>
         );
       })}

@@ -3,7 +3,7 @@ import { StrictMode, useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { Navigator, useOnRemoved, usePage, type NavigatorApi, type PageHandle } from './Navigator';
+import { loadDialogs, Navigator, useOnRemoved, usePage, type NavigatorApi, type PageHandle } from './Navigator';
 import { systemBack } from './systemBack';
 
 function Counter({ label }: { label: string }) {
@@ -58,6 +58,8 @@ function layerOf(text: string): HTMLElement {
   return layer;
 }
 
+// The dialogs' code comes in its own chunk; here it is in before any dialog is pushed.
+beforeAll(() => loadDialogs());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,6 @@
 import {
   createContext,
+  createElement,
   memo,
   useContext,
   useEffect,
@@ -9,13 +10,14 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Dialog from '@mui/material/Dialog';
 import { keyframes, styled } from '@mui/material/styles';
 import { listenForSystemBack, type ListenForBackButton } from './backSources';
-import { PAGE_TRANSITION_MS, prefersReducedMotion } from './motion';
+import { PAGE_TRANSITION_MS } from './motion';
 import { PageContext, usePageScope, type PageScope } from './pageContext';
 import { PageStack, type PageEntry, type PageKind } from './pageStack';
-import { setPageBack, systemBack } from './systemBack';
+import { lazyCode } from './lazyScreen';
+import { setPageBack } from './systemBack';
+import { useLazyCode } from './useLazyCode';
 
 export interface PushOptions {
   kind?: PageKind;
@@ -69,8 +71,6 @@ const PageLayerBox = styled('div', { shouldForwardProp: (prop) => prop !== 'moti
   }),
 );
 
-const dialogLayerStyle = { position: 'absolute', inset: 0, isolation: 'isolate' } as const;
-
 /**
  * The page stack, full-screen. Covered pages stay mounted with their state but cannot be reached.
  * Without `listenForBackButton` (or where it answers null) the browser's Back is the system back.
@@ -122,7 +122,7 @@ const PageLayer = memo(function PageLayer({ stack, entry, isTop }: PageLayerProp
   return (
     <PageContext.Provider value={scope}>
       {entry.kind === 'dialog' ? (
-        <DialogLayer entry={entry} covered={covered} />
+        <LazyDialogLayer entry={entry} covered={covered} />
       ) : (
         <PageLayerBox motion={motion} data-page-layer inert={covered} aria-hidden={covered || undefined}>
           {entry.content}
@@ -132,28 +132,22 @@ const PageLayer = memo(function PageLayer({ stack, entry, isTop }: PageLayerProp
   );
 });
 
-function DialogLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
-  // The dialog portals into its own layer, so it lies in the stack's order and the modal's
-  // aria-hiding stays inside that layer instead of hiding the whole app.
-  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
-  return (
-    <div ref={setLayer} style={dialogLayerStyle} data-page-layer inert={covered} aria-hidden={covered || undefined}>
-      {layer && (
-        <Dialog
-          open={!entry.closing}
-          container={layer}
-          // A tap outside does nothing; Escape is swallowed by the modal, so it is passed on as a back here.
-          onClose={(_event, reason) => {
-            if (reason === 'escapeKeyDown') systemBack();
-          }}
-          disableEnforceFocus={covered}
-          transitionDuration={prefersReducedMotion() ? 0 : undefined}
-        >
-          {entry.content}
-        </Dialog>
-      )}
-    </div>
-  );
+// Dialogs are rare (the first-run warning), so their code and Material's modal come in a chunk of
+// their own. A drawing meets it already in when the opener waited for `loadDialogs`.
+const dialogLayerCode = lazyCode('A dialog could not be shown', () => import('./DialogLayer').then((module) => module.DialogLayer));
+
+/** Fetches the dialogs' code ahead of a push of kind 'dialog': false, after one console line, if it cannot come now. */
+export const loadDialogs = async (): Promise<boolean> => (await dialogLayerCode.load()) !== null;
+
+const onWindowOnline = (callback: () => void) => {
+  window.addEventListener('online', callback);
+  return () => window.removeEventListener('online', callback);
+};
+
+function LazyDialogLayer(props: { entry: PageEntry; covered: boolean }) {
+  // The component is the chunk's own, the same on every drawing once it has come.
+  const Layer = useLazyCode(dialogLayerCode, onWindowOnline);
+  return Layer && createElement(Layer, props);
 }
 
 export function useNavigator(): NavigatorApi {

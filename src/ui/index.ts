@@ -1,7 +1,7 @@
-export { Navigator, useNavigator, usePage, useOnRemoved } from './Navigator';
+export { loadDialogs, Navigator, useNavigator, usePage, useOnRemoved } from './Navigator';
 export type { NavigatorApi, PageHandle, PushOptions } from './Navigator';
 export { addBackInterceptor, systemBack, useBackHandler } from './systemBack';
-export { IndexedStack } from './IndexedStack';
+export { IndexedStack, useViewDrawn } from './IndexedStack';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { SAFE_BOTTOM, SAFE_TOP } from './safeArea';
 export { leaveWebApp } from './backSources';
@@ -9,5 +9,6 @@ export type { ListenForBackButton } from './backSources';
 export { useScreenState } from './useScreenState';
 export { useScreenStart } from './useScreenStart';
 export { lazyCode, lazyScreen } from './lazyScreen';
+export { useLazyCode } from './useLazyCode';
 export type { LazyCode, LazyScreen } from './lazyScreen';
 export { whenIdle } from './whenIdle';

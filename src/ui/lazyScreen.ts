@@ -7,6 +7,8 @@ export interface LazyCode<T> {
   load(): Promise<T | null>;
   /** Fetches the code ahead of its first use; a failure is left for the next `load` to meet. */
   prefetch(): void;
+  /** The code if it has already arrived, so that a drawing can use it at once. */
+  peek(): T | null;
 }
 
 export type LazyScreen<P> = LazyCode<ComponentType<P>>;
@@ -14,11 +16,15 @@ export type LazyScreen<P> = LazyCode<ComponentType<P>>;
 /** `failure` starts the console line, such as "MeaningPage could not be opened". */
 export function lazyCode<T>(failure: string, importer: () => Promise<T>): LazyCode<T> {
   let loading: Promise<T> | null = null;
+  let loaded: T | null = null;
   const fetchCode = () =>
-    (loading ??= importer().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+    (loading ??= importer().then(
+      (code) => (loaded = code),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   return {
     async load() {
       try {
@@ -31,6 +37,7 @@ export function lazyCode<T>(failure: string, importer: () => Promise<T>): LazyCo
     prefetch() {
       fetchCode().catch(() => {});
     },
+    peek: () => loaded,
   };
 }
 

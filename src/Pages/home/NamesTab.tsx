@@ -1,9 +1,6 @@
-import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { splitEntry } from '../../data/nameEntry';
 import { namesView, type EmptyReason } from '../../data/namesView';
@@ -11,6 +8,8 @@ import { addBackInterceptor, SAFE_TOP } from '../../ui';
 import { useFavourites } from '../favourites/useFavourites';
 import { CLEARANCE, namesListTop, textScale } from '../layout';
 import { onPaper } from '../onPaper';
+import { currentTextSize, subscribeTextSize } from '../settings/textSizeChoice';
+import './nameRow.css';
 import SearchBar from './SearchBar';
 import { useNameSearch } from './useNameSearch';
 
@@ -23,28 +22,30 @@ export const EMPTY_TEXT: Readonly<Record<EmptyReason, string>> = {
   /** No favourite name yet. */
   'no-favourites': 'ገና ተወዳጅ ስም የለም',
 };
+/** A row's height in pixels at the default text size; nameRow.css gives it in rem (5.25rem). */
 const ROW_HEIGHT = 84;
 
 export type OpenMeaning = (name: string, definition: string, verse: string) => void;
 
+// The arrow of ArrowForwardIos, drawn inline so that a row is plain elements only.
+const ARROW_PATH = 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z';
+
 const NameRow = memo(function NameRow({ entry, onOpen }: { entry: string; onOpen: OpenMeaning }) {
   const [name = '', , definition = '', verse = ''] = splitEntry(entry);
   return (
-    <Box lang="am" sx={{ mx: 1.5, my: 0.75, p: 1, display: 'flex', alignItems: 'center', borderRadius: 2, bgcolor: 'rgba(0, 0, 0, 0.45)' }}>
-      <ButtonBase
-        onClick={() => onOpen(name, definition, verse)}
-        sx={{ flex: 1, minHeight: 56, justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1, px: 1 }}
-      >
-        <Box sx={{ color: 'common.white', textShadow: '0 1px 2px rgba(0,0,0,0.6)' }}>
-          <Typography sx={{ fontWeight: 700, typography: 'emphasisText' }}>{name}</Typography>
-          <Typography sx={{ textDecoration: 'underline', typography: 'hintText' }}>{HINT}</Typography>
-        </Box>
-      </ButtonBase>
+    <div lang="am" className="name-row">
+      <button type="button" className="name-row-open" onClick={() => onOpen(name, definition, verse)}>
+        {/* Two blocks, so the button's spoken name is the name, a space and the hint. */}
+        <p className="name-row-name">{name}</p>
+        <p className="name-row-hint">{HINT}</p>
+      </button>
       {/* The arrow is a working button that deliberately opens nothing; the row itself opens the meaning. */}
-      <IconButton aria-label={`${name} ${ARROW_LABEL}`} onClick={() => {}} sx={{ color: 'common.white', width: 48, height: 48 }}>
-        <ArrowForwardIosIcon fontSize="small" />
-      </IconButton>
-    </Box>
+      <button type="button" className="name-row-arrow" aria-label={`${name} ${ARROW_LABEL}`} onClick={() => {}}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={ARROW_PATH} />
+        </svg>
+      </button>
+    </div>
   );
 });
 
@@ -98,13 +99,16 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
   const hasText = text !== '';
   useEffect(() => (hasText ? addBackInterceptor(() => clearByBack()) : undefined), [hasText]);
 
+  // Rows have a fixed height in rem; the virtualizer counts in pixels, so a new text size redraws the list.
+  useSyncExternalStore(subscribeTextSize, currentTextSize);
+
   // The virtualizer hands back fresh functions each render, which the compiler must not memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: indices ? indices.length : entries.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_HEIGHT * textScale(),
-    // Rows are measured per entry, so a search's rows reuse the sizes the full list measured.
+    // Keyed by entry, so a search's rows keep their elements.
     getItemKey: (position) => (indices ? indices[position] : position),
     paddingStart: namesListTop(),
     overscan: 6,
@@ -123,15 +127,9 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
         <Box role="list" sx={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})`, mt: SAFE_TOP, position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
-            <Box
-              key={item.key}
-              role="listitem"
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-            >
+            <div key={item.key} role="listitem" className="name-row-slot" style={{ transform: `translateY(${item.start}px)` }}>
               <NameRow entry={entries[indices ? indices[item.index] : item.index]} onOpen={onOpen} />
-            </Box>
+            </div>
           ))}
         </Box>
       </Box>

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAds } from '../../test/fakeAds';
 import { config } from '../../config';
 import { resetServices, setServices } from '../../services';
@@ -8,7 +8,7 @@ import { createFakeDevice } from '../../test/fakes';
 import { useScreenState } from '../../ui';
 import { spokenControls } from '../../test/spokenControls';
 import { LOADING_VIEW } from './homeTabs';
-import { GATE_BUTTON, GATE_TEXT, getLockStatus, OPENING_LABEL, rateApp, StudyTab, type StudyState } from './studyTab';
+import { GATE_BUTTON, GATE_TEXT, getLockStatus, loadQuizPage, OPENING_LABEL, rateApp, StudyTab, type StudyState } from './studyTab';
 import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
 
 const lists = { names: ['ሀና', 'ለማ', 'ሐና'], definitions: [`ጸጋ${SEGMENT_SEPARATOR}ሀ`, `ብርሃን${SEGMENT_SEPARATOR}ለ`, `ሞገስ${SEGMENT_SEPARATOR}ሐ`] };
@@ -68,6 +68,11 @@ const gateButton = () => screen.queryByRole('button', { name: GATE_BUTTON });
 const spinner = () => screen.queryByRole('progressbar');
 const quizName = () => screen.queryByRole('heading')?.textContent;
 const press = () => fireEvent.click(gateButton()!);
+
+// The quiz's code comes in its own chunk; here it is in before the tab is drawn.
+beforeAll(async () => {
+  await loadQuizPage();
+});
 
 beforeEach(() => {
   resetServices();

@@ -1,4 +1,5 @@
 // The study tab: nothing before the catalogue, then the rating gate until the quiz is unlocked, then the quiz.
+import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,7 +9,8 @@ import { waitUntil } from '../../data/wallClockWait';
 import { getDevice } from '../../services';
 import { QUIZ_LOCKED } from '../../services/deviceSettings';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
-import QuizPage from '../QuizPage';
+import { lazyScreen, useLazyCode } from '../../ui';
+import type { QuizPageProps } from '../QuizPage';
 
 /** The home screen's fields that the study tab's operations change. */
 export interface StudyState {
@@ -23,9 +25,23 @@ export const GATE_BUTTON = 'ወደ ፕሌይስቶር ለመሄድ ይህን ይ
 export const UNLOCK_DELAY_MS = 30_000;
 export const OPENING_LABEL = 'በመክፈት ላይ';
 
+// The quiz comes in its own chunk: fetched as soon as the flag says it is open, else when the tab first holds it.
+const quizPage = lazyScreen('QuizPage', () => import('../QuizPage'));
+const onOnline = (callback: () => void) => getDevice().onOnline(callback);
+
+/** The quiz's code, fetched now; null after one console line when it cannot come. */
+export const loadQuizPage = () => quizPage.load();
+
+function LazyQuizPage(props: QuizPageProps) {
+  // The component is the chunk's own, the same on every drawing once it has come.
+  const QuizPage = useLazyCode(quizPage, onOnline);
+  return QuizPage && createElement(QuizPage, props);
+}
+
 // Store failures are left to reject: the platform reports them, and the tab stays as it was.
 export async function getLockStatus(setState: SetStudyState): Promise<void> {
   const locked = await QUIZ_LOCKED.read();
+  if (!locked || !config().quizGate) quizPage.prefetch();
   // A read that ends after the unlock must not lock the quiz again: the unlock holds for the run.
   setState((s) => {
     s.isLocked = s.isLocked && locked;
@@ -89,5 +105,5 @@ export function getLockedWidget({ isOpeningStore, onRate }: Pick<StudyTabProps, 
 export function StudyTab({ names, definitions, isLocked, isOpeningStore, onRate, quizGate = config().quizGate }: StudyTabProps) {
   if (!names || !definitions) return null;
   if (quizGate && isLocked) return getLockedWidget({ isOpeningStore, onRate });
-  return <QuizPage names={names} definitions={definitions} />;
+  return <LazyQuizPage names={names} definitions={definitions} />;
 }

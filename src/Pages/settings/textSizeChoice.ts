@@ -6,10 +6,18 @@ import { TEXT_SIZE } from '../../services/deviceSettings';
 import type { TextZoomService } from '../../services/textZoom';
 
 let current: TextSizeStep = DEFAULT_TEXT_SIZE;
+const listeners = new Set<() => void>();
 
 function show(step: TextSizeStep): void {
   current = step;
   applyTextSize(step);
+  for (const listener of listeners) listener();
+}
+
+/** For code that lays text out in pixels: called after every change of the size. */
+export function subscribeTextSize(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /**
