@@ -93,3 +93,21 @@ export function seedWith(entries: readonly string[]): string {
   const catalogue = { [first]: entries.slice(0, half), [second]: entries.slice(half) };
   return JSON.stringify({ [CATALOGUE_COLLECTION]: { [CATALOGUE_DOCUMENT]: catalogue } });
 }
+
+/**
+ * Page script that marks, in `window.firstNameAt`, the frame in which the element that `find` (a page-side
+ * expression) finds is laid out and visible in the viewport. A string, so the runner's helpers never reach the page.
+ */
+export function watchFirstVisible(find: string): string {
+  return `
+    const check = () => {
+      const found = ${find};
+      const box = found && found.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
+        && found.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        window.firstNameAt = performance.now();
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  `;
+}

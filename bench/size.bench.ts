@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { BUILD_DIR, buildApp, launch, phonePage, serve, skipDisclaimer } from './browser';
+import { BUILD_DIR, buildApp, launch, phonePage, serve, skipDisclaimer, watchFirstVisible } from './browser';
 import { type Row, verdictNote } from './harness';
 
 const JS_BUDGET_KB = 140;
@@ -23,21 +23,8 @@ interface Fetched {
   readonly after: string[];
 }
 
-/**
- * Marks, in `window.firstNameAt`, the frame in which a name row's name is laid out and visible in
- * the viewport. A string, so the benchmark runner's own helpers never reach the page.
- */
-const WATCH_FIRST_NAME = `
-  const check = () => {
-    const found = document.querySelector('[data-testid="names-list"] [role="listitem"] button');
-    const box = found && found.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
-      && found.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-      window.firstNameAt = performance.now();
-    } else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-`;
+/** The first name row's name, laid out and visible. */
+const WATCH_FIRST_NAME = watchFirstVisible(`document.querySelector('[data-testid="names-list"] [role="listitem"] button')`);
 
 async function fetchedFiles(): Promise<Fetched> {
   const server = await serve(buildApp());

@@ -4,7 +4,7 @@
 // from navigation start to the frame in which the first name's element is laid out and visible.
 import { type Browser } from '@playwright/test';
 import { splitEntry } from '../src/data/nameEntry';
-import { buildApp, launch, phonePage, seedWith, serve } from './browser';
+import { buildApp, launch, phonePage, seedWith, serve, watchFirstVisible } from './browser';
 import { ethiopicEntries } from './ethiopicEntries';
 import { median, type Row, verdictNote } from './harness';
 import { SEED_FILE } from '../src/data/storedLayout';
@@ -19,24 +19,10 @@ function staticPage(names: readonly string[]): string {
 <title>names</title></head><body><ul role="list">${rows}</ul></body></html>`;
 }
 
-/**
- * Checks once a frame, from the first frame on, for an element whose own text is `name` with a box
- * of its own and nothing hiding it, and records that frame's time in `window.firstNameAt`.
- * A string, so the benchmark runner's own helpers never reach the page.
- */
+/** The element whose text is the name, laid out and visible, found the same way in the app and the static page. */
 function watchFirstName(name: string): string {
-  return `
-    const xpath = ${JSON.stringify(`//*[text()=${JSON.stringify(name)}]`)};
-    const check = () => {
-      const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-      const box = found && found.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
-        && found.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-        window.firstNameAt = performance.now();
-      } else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  `;
+  const xpath = `//*[text()=${JSON.stringify(name)}]`;
+  return watchFirstVisible(`document.evaluate(${JSON.stringify(xpath)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`);
 }
 
 async function timeToFirstName(browser: Browser, url: string, name: string): Promise<number> {
