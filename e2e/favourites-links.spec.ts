@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { reachHome, shippedCatalogue } from './helpers';
+import { pageErrors, reachHome, shippedCatalogue } from './helpers';
 import { DISCLAIMER_SHOWN, webStorageKey } from '../src/services/deviceSettings';
 
 const JOHN = shippedCatalogue().find((entry) => entry.name === 'ዮሐንስ')!;
@@ -33,8 +33,7 @@ test('a starred name is still starred after a reload, and the favourites filter 
 });
 
 test("a name's address opens its meaning screen over the start-up promotion page", async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await page.goto(`/?name=${encodeURIComponent(JOHN.name)}`);
   const meaning = top(page);
   await expect(meaning.getByRole('heading', { name: JOHN.name })).toBeVisible();
@@ -56,8 +55,7 @@ for (const [title, query] of [
   ['a very long value', encodeURIComponent('ዮሐንስ'.repeat(30))],
 ]) {
   test(`an address with ${title} opens nothing`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = pageErrors(page);
     page.on('dialog', (dialog) => errors.push(`dialog: ${dialog.message()}`));
     await page.goto(`/?name=${query}`);
     await expect(page.getByRole('navigation', { includeHidden: true })).toBeAttached();

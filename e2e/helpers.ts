@@ -30,6 +30,13 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/** Every uncaught error of the page, by its message, from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 /**
  * Clears what comes up over the home screen at start: the disclaimer (on a first start) and the
  * start-up promotion page, in whichever order they opened.

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { CATALOGUE_COLLECTION, PROMOS_COLLECTION, SEED_FILE } from '../src/data/storedLayout';
-import { consoleLines, reachHome, shippedSeed } from './helpers';
+import { consoleLines, pageErrors, reachHome, shippedSeed } from './helpers';
 
 const SEED = `**/${SEED_FILE}`;
 const FOREIGN_ICON = 'https://icons.example/psalms.png';
@@ -60,8 +60,7 @@ test.describe('without the worker', () => {
 
   test('a name whose screen cannot be fetched leaves the home screen as it was, and opens on the next tap', async ({ page, context }) => {
     const lines = consoleLines(page);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = pageErrors(page);
     await context.route('**/assets/MeaningPage-*.js', (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await reachHome(page);

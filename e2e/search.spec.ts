@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleLines, reachHome } from './helpers';
+import { consoleLines, pageErrors, reachHome } from './helpers';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'ስም ፈልግ' });
 const list = (page: Page) => page.getByTestId('names-list');
@@ -36,8 +36,7 @@ test('a name typed in Latin letters opens its meaning; clearing, or the system b
 
 test('a search whose code cannot be fetched leaves the list as it was, and answers on the next keystroke', async ({ page, context }) => {
   const lines = consoleLines(page);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await context.route('**/assets/nameSearch-*.js', (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await reachHome(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleLines, shippedCatalogue } from './helpers';
+import { consoleLines, pageErrors, shippedCatalogue } from './helpers';
 
 const catalogue = shippedCatalogue();
 
@@ -38,8 +38,7 @@ function recordStack() {
 const stackStates = (page: Page) => page.evaluate(() => (window as unknown as { stackStates: string[] }).stackStates);
 
 test('the typical run: sign-in, the start-up pages, three meanings and an interstitial, the gate, then the quiz', async ({ page, context }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   const lines = consoleLines(page);
   await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Play</title>' }));
   await page.addInitScript(recordStack);
