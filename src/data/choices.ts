@@ -1,4 +1,5 @@
 // The quiz's choices: the answer and up to three other definitions, in random order.
+import { firstSegment } from './nameEntry';
 
 export interface RandomSource {
   /** A whole number from 0 to bound − 1, each equally likely. */
@@ -50,25 +51,36 @@ function shuffle<T>(list: T[], random: RandomSource): void {
   }
 }
 
-/**
- * The first `count` steps of a Fisher–Yates shuffle of the positions 0 to n − 1, keeping only the positions
- * that moved: the same positions, in the same order and with the same odds, as the head of a fully shuffled
- * copy, at a cost that does not grow with n.
- */
-function drawPositions(n: number, count: number, random: RandomSource): number[] {
-  const moved = new Map<number, number>();
-  const drawn: number[] = [];
-  for (let k = 0; k < count; k++) {
-    const j = k + random.nextInt(n - k);
-    drawn.push(moved.get(j) ?? j);
-    moved.set(j, moved.get(k) ?? k);
-  }
-  return drawn;
+/** A shuffled copy, every order equally likely. */
+export function shuffled<T>(list: readonly T[], random: RandomSource = cryptoRandom): T[] {
+  const copy = [...list];
+  shuffle(copy, random);
+  return copy;
 }
 
 /**
- * The answer `definitions[answerIndex]` and each of three definitions drawn at random positions that is not
- * equal to it, shuffled. Equal distractors are kept apart, so two choices may read the same.
+ * The positions 0 to n − 1 one at a time in the order of a Fisher–Yates shuffle, keeping only the positions
+ * that moved: the same positions, in the same order and with the same odds, as the head of a fully shuffled
+ * copy, at a cost that grows with the positions taken, not with n. Gives −1 once every position is out.
+ */
+function positionDraw(n: number, random: RandomSource): () => number {
+  const moved = new Map<number, number>();
+  let k = 0;
+  return () => {
+    if (k === n) return -1;
+    const j = k + random.nextInt(n - k);
+    const drawn = moved.get(j) ?? j;
+    moved.set(j, moved.get(k) ?? k);
+    k += 1;
+    return drawn;
+  };
+}
+
+/**
+ * The answer `definitions[answerIndex]` and up to three others, shuffled, no two of which show the same meaning.
+ * Definitions are taken in the order of a shuffled copy: one equal to the answer uses up one of the three
+ * draws and is dropped, as before; one whose meaning is already shown is passed over for the next. With too few
+ * distinct meanings in the catalogue, fewer choices show.
  */
 export function drawChoices(definitions: readonly string[], answerIndex: number, random: RandomSource = cryptoRandom): string[] {
   if (!Number.isInteger(answerIndex) || answerIndex < 0 || answerIndex >= definitions.length) {
@@ -76,8 +88,21 @@ export function drawChoices(definitions: readonly string[], answerIndex: number,
   }
   const answer = definitions[answerIndex];
   const choices = [answer];
-  for (const position of drawPositions(definitions.length, Math.min(DRAWN_DEFINITIONS, definitions.length), random)) {
-    if (definitions[position] !== answer) choices.push(definitions[position]);
+  const shown = new Set([firstSegment(answer)]);
+  const next = positionDraw(definitions.length, random);
+  for (let drawn = 0; drawn < DRAWN_DEFINITIONS; ) {
+    const position = next();
+    if (position === -1) break;
+    const definition = definitions[position];
+    if (definition === answer) {
+      drawn += 1;
+      continue;
+    }
+    const meaning = firstSegment(definition);
+    if (shown.has(meaning)) continue;
+    shown.add(meaning);
+    choices.push(definition);
+    drawn += 1;
   }
   shuffle(choices, random);
   return choices;
