@@ -11,22 +11,15 @@ function shuffle<T>(list: T[], random: RandomSource): void {
 }
 
 /**
- * The answer and the entries that a walk over a shuffled copy takes: three draws, of which a copy of the answer
- * uses one up unshown, and a meaning already taken is passed over without using one.
+ * The answer and the entries taken from a shuffled copy: of its first three entries, those equal to the answer
+ * are dropped; an entry whose meaning is already taken gives way to the next one with a meaning not yet taken.
  */
 function takeFromCopy(copy: readonly string[], answer: string): string[] {
+  const answersDrawn = copy.slice(0, DRAWN_DEFINITIONS).filter((definition) => definition === answer).length;
   const taken = [answer];
-  const meanings = new Set([firstSegment(answer)]);
-  let drawn = 0;
   for (const definition of copy) {
-    if (drawn === DRAWN_DEFINITIONS) break;
-    if (definition === answer) {
-      drawn += 1;
-    } else if (!meanings.has(firstSegment(definition))) {
-      meanings.add(firstSegment(definition));
-      taken.push(definition);
-      drawn += 1;
-    }
+    if (taken.length > DRAWN_DEFINITIONS - answersDrawn) break;
+    if (!taken.some((choice) => firstSegment(choice) === firstSegment(definition))) taken.push(definition);
   }
   return taken;
 }

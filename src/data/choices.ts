@@ -78,9 +78,10 @@ function positionDraw(n: number, random: RandomSource): () => number {
 
 /**
  * The answer `definitions[answerIndex]` and up to three others, shuffled, no two of which show the same meaning.
- * Definitions are taken in the order of a shuffled copy: one equal to the answer uses up one of the three
- * draws and is dropped, as before; one whose meaning is already shown is passed over for the next. With too few
- * distinct meanings in the catalogue, fewer choices show.
+ * As before, the first three entries of a shuffled copy are drawn and those equal to the answer are dropped, so
+ * how many choices show and where the answer sits keep their odds. A drawn entry whose meaning is already shown
+ * gives way to the next entry of the copy with a meaning not yet shown; when the catalogue has too few, fewer
+ * choices show.
  */
 export function drawChoices(definitions: readonly string[], answerIndex: number, random: RandomSource = cryptoRandom): string[] {
   if (!Number.isInteger(answerIndex) || answerIndex < 0 || answerIndex >= definitions.length) {
@@ -88,21 +89,21 @@ export function drawChoices(definitions: readonly string[], answerIndex: number,
   }
   const answer = definitions[answerIndex];
   const choices = [answer];
-  const shown = new Set([firstSegment(answer)]);
+  const shown = [firstSegment(answer)];
   const next = positionDraw(definitions.length, random);
-  for (let drawn = 0; drawn < DRAWN_DEFINITIONS; ) {
+  let wanted = DRAWN_DEFINITIONS;
+  for (let drawn = 0; choices.length <= wanted; drawn++) {
     const position = next();
     if (position === -1) break;
     const definition = definitions[position];
     if (definition === answer) {
-      drawn += 1;
+      if (drawn < DRAWN_DEFINITIONS) wanted -= 1;
       continue;
     }
     const meaning = firstSegment(definition);
-    if (shown.has(meaning)) continue;
-    shown.add(meaning);
+    if (shown.includes(meaning)) continue;
+    shown.push(meaning);
     choices.push(definition);
-    drawn += 1;
   }
   shuffle(choices, random);
   return choices;
