@@ -59,24 +59,6 @@ export function shuffled<T>(list: readonly T[], random: RandomSource = cryptoRan
 }
 
 /**
- * The positions 0 to n − 1 one at a time in the order of a Fisher–Yates shuffle, keeping only the positions
- * that moved: the same positions, in the same order and with the same odds, as the head of a fully shuffled
- * copy, at a cost that grows with the positions taken, not with n. Gives −1 once every position is out.
- */
-function positionDraw(n: number, random: RandomSource): () => number {
-  const moved = new Map<number, number>();
-  let k = 0;
-  return () => {
-    if (k === n) return -1;
-    const j = k + random.nextInt(n - k);
-    const drawn = moved.get(j) ?? j;
-    moved.set(j, moved.get(k) ?? k);
-    k += 1;
-    return drawn;
-  };
-}
-
-/**
  * The answer `definitions[answerIndex]` and up to three others, shuffled, no two of which show the same meaning.
  * As before, the first three entries of a shuffled copy are drawn and those equal to the answer are dropped, so
  * how many choices show and where the answer sits keep their odds. A drawn entry whose meaning is already shown
@@ -90,14 +72,17 @@ export function drawChoices(definitions: readonly string[], answerIndex: number,
   const answer = definitions[answerIndex];
   const choices = [answer];
   const shown = [firstSegment(answer)];
-  const next = positionDraw(definitions.length, random);
+  const n = definitions.length;
+  // The copy's entries one at a time, as the steps of a Fisher–Yates shuffle of the positions that keep only the
+  // positions moved: the same entries in the same order with the same odds, at a cost that does not grow with n.
+  const moved = new Map<number, number>();
   let wanted = DRAWN_DEFINITIONS;
-  for (let drawn = 0; choices.length <= wanted; drawn++) {
-    const position = next();
-    if (position === -1) break;
-    const definition = definitions[position];
+  for (let k = 0; k < n && choices.length <= wanted; k++) {
+    const j = k + random.nextInt(n - k);
+    const definition = definitions[moved.get(j) ?? j];
+    moved.set(j, moved.get(k) ?? k);
     if (definition === answer) {
-      if (drawn < DRAWN_DEFINITIONS) wanted -= 1;
+      if (k < DRAWN_DEFINITIONS) wanted -= 1;
       continue;
     }
     const meaning = firstSegment(definition);
