@@ -1,6 +1,7 @@
 // The copy-and-shuffle draw that drawChoices must match, and its exact odds, found by walking every order
 // that its two shuffles can produce. Shared by the odds benchmark and the draw's tests.
 import { cryptoRandom, DRAWN_DEFINITIONS, drawChoices, type RandomSource } from '../src/data/choices';
+import { firstSegment } from '../src/data/nameEntry';
 
 function shuffle<T>(list: T[], random: RandomSource): void {
   for (let i = list.length - 1; i > 0; i--) {
@@ -9,12 +10,25 @@ function shuffle<T>(list: T[], random: RandomSource): void {
   }
 }
 
-/** Shuffles a full copy of the definitions and offers its first three entries that differ from the answer. */
+/**
+ * The answer and the entries taken from a shuffled copy: of its first three entries, those equal to the answer
+ * are dropped; an entry whose meaning is already taken gives way to the next one with a meaning not yet taken.
+ */
+function takeFromCopy(copy: readonly string[], answer: string): string[] {
+  const answersDrawn = copy.slice(0, DRAWN_DEFINITIONS).filter((definition) => definition === answer).length;
+  const taken = [answer];
+  for (const definition of copy) {
+    if (taken.length > DRAWN_DEFINITIONS - answersDrawn) break;
+    if (!taken.some((choice) => firstSegment(choice) === firstSegment(definition))) taken.push(definition);
+  }
+  return taken;
+}
+
+/** Shuffles a full copy of the definitions, takes from its head, and shuffles what it took. */
 export function naiveDrawChoices(definitions: readonly string[], answerIndex: number, random: RandomSource): string[] {
-  const answer = definitions[answerIndex];
   const copy = [...definitions];
   shuffle(copy, random);
-  const choices = [answer, ...copy.slice(0, DRAWN_DEFINITIONS).filter((definition) => definition !== answer)];
+  const choices = takeFromCopy(copy, definitions[answerIndex]);
   shuffle(choices, random);
   return choices;
 }
@@ -45,7 +59,7 @@ export function exactOdds(definitions: readonly string[], answerIndex: number): 
   const copies = permutations(definitions);
   const odds = new Map<string, number>();
   for (const copy of copies) {
-    const drawn = [answer, ...copy.slice(0, DRAWN_DEFINITIONS).filter((definition) => definition !== answer)];
+    const drawn = takeFromCopy(copy, answer);
     const shown = permutations(drawn);
     for (const choices of shown) addEvents(odds, choices, answer, 1 / (copies.length * shown.length));
   }

@@ -1,35 +1,24 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, FIELD_SEPARATOR, SEED_FILE, SEGMENT_SEPARATOR } from '../src/data/storedLayout';
-import { DISCLAIMER_SHOWN, QUIZ_BEST, QUIZ_LOCKED, webStorageKey } from '../src/services/deviceSettings';
-import { consoleLines, reachHome, shippedSeed } from './helpers';
+import { QUIZ_BEST, QUIZ_SHUFFLED_BEST, webStorageKey } from '../src/services/deviceSettings';
+import { consoleLines } from './helpers';
+import { openQuiz, quizNames, seedQuiz } from './quizSeed';
 
 // Three names already in catalogue order, each with a meaning of its own, so every question offers all three.
-const catalogue = [
+const catalogue = quizNames([
   { name: 'ሀና', meaning: 'ጸጋ' },
   { name: 'ለማ', meaning: 'ብርሃን' },
   { name: 'ሐና', meaning: 'ሞገስ' },
-].map(({ name, meaning }) => ({ name, meaning, definition: `${meaning}${SEGMENT_SEPARATOR}የ${name} ማብራሪያ` }));
+]);
 
 const NEXT = 'ቀጣይ';
 const REPEAT = 'ስህተቶቼን ድገም';
 const START_AGAIN = 'እንደገና ጀምር';
+const SHUFFLE_ALL = 'በዘፈቀደ ሁሉንም';
 
-// The route answers seed.json only while no worker stands between the page and the network.
 test.use({ serviceWorkers: 'block' });
 
 test.beforeEach(async ({ page }) => {
-  const entries = catalogue.map(({ name, definition }) => `${name}${FIELD_SEPARATOR}ዕብራይስጥ${FIELD_SEPARATOR}${definition}${FIELD_SEPARATOR}ዘፍ 1፥1`);
-  const [first, second] = CATALOGUE_FIELDS;
-  const seed = { ...shippedSeed(), [CATALOGUE_COLLECTION]: { [CATALOGUE_DOCUMENT]: { [first]: entries.slice(0, 1), [second]: entries.slice(1) } } };
-  await page.route(`**/${SEED_FILE}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(seed) }));
-  // A later start: the disclaimer was confirmed and the quiz unlocked before.
-  await page.addInitScript(
-    ([shown, locked]) => {
-      localStorage.setItem(shown, 'true');
-      localStorage.setItem(locked, 'false');
-    },
-    [webStorageKey(DISCLAIMER_SHOWN), webStorageKey(QUIZ_LOCKED)],
-  );
+  await seedQuiz(page, catalogue);
 });
 
 /** The five lines that announced the name at `index` most recently. */
@@ -45,10 +34,7 @@ function expectedLines(index: number): string[] {
 
 test('a round ends on its summary, repeats only the mistakes, starts again and keeps the best', async ({ page }) => {
   const lines = consoleLines(page);
-  await page.goto('/');
-  await reachHome(page, { expectDisclaimer: false });
-  await page.getByRole('navigation').getByText('ጥናት').click();
-  const quiz = page.getByTestId('quiz');
+  const quiz = await openQuiz(page);
   const score = quiz.getByTestId('quiz-score');
   const heading = (name: string) => quiz.getByRole('heading', { name, exact: true });
 
@@ -97,15 +83,59 @@ test('a round ends on its summary, repeats only the mistakes, starts again and k
   await expect(summary).toContainText('ከፍተኛ ውጤት 3/3');
 
   // The best survives a restart; a weaker round leaves it.
-  await page.reload();
-  await reachHome(page, { expectDisclaimer: false });
-  await page.getByRole('navigation').getByText('ጥናት').click();
+  await openQuiz(page, { reload: true });
   for (const index of [0, 1, 2]) {
     await answer(index, false);
     if (index < 2) await quiz.getByRole('button', { name: NEXT }).click();
   }
   await expect(summary).toContainText('0 ከ 3 ትክክል');
   await expect(summary).toContainText('ከፍተኛ ውጤት 3/3');
+});
+
+test('a shuffled round asks every name once and keeps its best apart across a restart', async ({ page }) => {
+  const lines = consoleLines(page);
+  const quiz = await openQuiz(page);
+  const summary = quiz.getByTestId('round-summary');
+  const heading = quiz.getByRole('heading');
+  const storedBest = (setting: Parameters<typeof webStorageKey>[0]) => page.evaluate((key) => localStorage.getItem(key), webStorageKey(setting));
+
+  /** Plays a round from the question on screen, 'r' right and 'w' wrong; gives the names in the order asked. */
+  async function play(answers: string): Promise<string[]> {
+    const asked: string[] = [];
+    for (const [position, letter] of [...answers].entries()) {
+      await expect(heading).not.toHaveText(/^(ትክክል|ስህተት)$/);
+      const name = (await heading.textContent()) ?? '';
+      const at = catalogue.findIndex((entry) => entry.name === name);
+      expect(at).toBeGreaterThanOrEqual(0);
+      expect(announced(lines, at)).toEqual(expectedLines(at));
+      asked.push(name);
+      const meaning = catalogue[letter === 'r' ? at : (at + 1) % catalogue.length].meaning;
+      await quiz.getByRole('button', { name: meaning, exact: true }).click();
+      await expect(heading).toHaveText(letter === 'r' ? 'ትክክል' : 'ስህተት');
+      if (position < answers.length - 1) await quiz.getByRole('button', { name: NEXT }).click();
+    }
+    return asked;
+  }
+
+  expect(await play('www')).toEqual(catalogue.map(({ name }) => name));
+  await expect(summary).toContainText('ከፍተኛ ውጤት 0/3');
+  await summary.getByRole('button', { name: SHUFFLE_ALL }).click();
+  await expect(quiz.getByTestId('quiz-score')).toHaveText('ውጤት 0/0');
+  expect((await play('rwr')).sort()).toEqual(catalogue.map(({ name }) => name).sort());
+  await expect(summary).toContainText('2 ከ 3 ትክክል');
+  await expect(summary).toContainText('ከፍተኛ ውጤት 2/3');
+  await expect.poll(() => storedBest(QUIZ_SHUFFLED_BEST)).toBe('2');
+  expect(await storedBest(QUIZ_BEST)).toBe('0');
+
+  // After a restart the first round is the catalogue's order again; a weaker shuffled round leaves its best.
+  await openQuiz(page, { reload: true });
+  expect(await play('rrr')).toEqual(catalogue.map(({ name }) => name));
+  await expect(summary).toContainText('ከፍተኛ ውጤት 3/3');
+  await summary.getByRole('button', { name: SHUFFLE_ALL }).click();
+  await play('www');
+  await expect(summary).toContainText('0 ከ 3 ትክክል');
+  await expect(summary).toContainText('ከፍተኛ ውጤት 2/3');
+  expect(await storedBest(QUIZ_SHUFFLED_BEST)).toBe('2');
 });
 
 /** The two boxes do not overlap: one is wholly above the other. */

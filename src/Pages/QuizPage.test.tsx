@@ -3,14 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAds } from '../test/fakeAds';
 import { InterstitialSlot } from '../ads/InterstitialSlot';
-import * as choices from '../data/choices';
 import { choiceLines } from '../data/quiz';
 import { resetServices, setServices } from '../services';
 import { createFakeDevice } from '../test/fakes';
 import QuizPage from './QuizPage';
 import { misreadControls } from '../test/spokenControls';
-import { NEXT_LABEL } from './quiz/ResultView';
-import { REPEAT_MISTAKES_LABEL, START_AGAIN_LABEL } from './quiz/RoundSummary';
+import { NEXT_LABEL, PICK_LABEL } from './quiz/ResultView';
+import { REPEAT_MISTAKES_LABEL, SHUFFLE_ALL_LABEL, START_AGAIN_LABEL } from './quiz/RoundSummary';
 import { SEGMENT_SEPARATOR } from '../data/storedLayout';
 
 function catalogue(count: number) {
@@ -100,17 +99,29 @@ describe('QuizPage', () => {
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'ትክክል' }));
   });
 
-  it('rewards only the button holding the whole answer when two meanings read the same', () => {
-    // A source that always draws 0 makes the order of the buttons the same in every opening.
-    vi.spyOn(choices.cryptoRandom, 'nextInt').mockReturnValue(0);
-    const verdicts = [0, 1].map((button) => {
-      const { view } = start({ names: ['ሀ', 'ለ', 'ሐ'], definitions: [`ሰላም${SEGMENT_SEPARATOR}ሀ`, `ሰላም${SEGMENT_SEPARATOR}ለ`, 'ብርሃን'] });
-      fireEvent.click(screen.getAllByRole('button', { name: 'ሰላም' })[button]);
-      const shown = heading();
-      view.unmount();
-      return shown;
-    });
-    expect(verdicts.sort()).toEqual(['ስህተት', 'ትክክል'].sort());
+  it('shows two names sharing a meaning with it once, and counts that button right for either name', () => {
+    start({ names: ['ሀ', 'ለ', 'ሐ'], definitions: [`ሰላም${SEGMENT_SEPARATOR}ሀ`, `ሰላም${SEGMENT_SEPARATOR}ለ`, 'ብርሃን'] });
+    for (const name of ['ሀ', 'ለ']) {
+      expect(heading()).toBe(name);
+      expect(visibleButtons().map((button) => button.textContent).sort()).toEqual(['ሰላም', 'ብርሃን'].sort());
+      choose('ሰላም');
+      expect(heading()).toBe('ትክክል');
+      expect(resultText()).toBe(`${name} ማለት  ሰላም `);
+      next();
+    }
+  });
+
+  it('shows the picked meaning, marked, above the right one after a wrong pick, and says both', () => {
+    start({ names: ['ሀ', 'ለ'], definitions: [`ሰላም${SEGMENT_SEPARATOR}ረጅም`, `ፍቅር${SEGMENT_SEPARATOR}ብዙ`] });
+    choose('ፍቅር');
+    const pick = screen.getByTestId('quiz-pick');
+    expect(pick.textContent).toBe(`${PICK_LABEL}ፍቅር`);
+    expect(pick.querySelector('del')?.textContent).toBe('ፍቅር');
+    expect(pick.compareDocumentPosition(screen.getByTestId('result-box')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe(`ስህተት ${PICK_LABEL} ፍቅር። ሀ ማለት ሰላም `);
+    next();
+    choose('ፍቅር');
+    expect(screen.queryByTestId('quiz-pick')).toBeNull();
   });
 
   it('asks for an interstitial when leaving 7, 14, … 70, and ends on the result view of position 73', () => {
@@ -131,8 +142,8 @@ describe('QuizPage', () => {
     choose();
     // No next button on the last name: only the round's summary offers a way on.
     const labels = visibleButtons().map((button) => button.textContent);
-    expect(labels.at(-1)).toBe(START_AGAIN_LABEL);
-    expect(labels.filter((label) => label !== REPEAT_MISTAKES_LABEL && label !== START_AGAIN_LABEL)).toEqual([]);
+    expect(labels.slice(-2)).toEqual([START_AGAIN_LABEL, SHUFFLE_ALL_LABEL]);
+    expect(labels.filter((label) => label !== REPEAT_MISTAKES_LABEL && label !== START_AGAIN_LABEL && label !== SHUFFLE_ALL_LABEL)).toEqual([]);
     // Seventy-odd rounds of accessibility-tree queries take a few seconds in jsdom on a busy machine.
   }, 60_000);
 

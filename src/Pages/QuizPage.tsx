@@ -1,14 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useScreenAds } from '../ads/useScreenAds';
 import { drawChoices } from '../data/choices';
-import { asksInterstitialWhenLeaving, choiceLines, hasNextQuestion, questionCount, verdict } from '../data/quiz';
-import { fullRound, higherBest, isRoundOver, keptBest, mistakesRound, recordAnswer, type BestScoreStore, type QuizRound } from '../data/quizRound';
-import { IndexedStack, useScreenStart, useScreenState } from '../ui';
+import { asksInterstitialWhenLeaving, choiceLines, questionCount } from '../data/quiz';
+import { fullRound, hasNextInRound, higherBest, isRoundOver, mistakesRound, shuffledRound, type BestKind, type BestScoreStore, type QuizRound } from '../data/quizRound';
+import { IndexedStack, useScreenStart } from '../ui';
 import PaperBackground from './PaperBackground';
-import { deviceBestScore } from './quiz/bestScore';
+import { deviceBestScore, deviceShuffledBestScore } from './quiz/bestScore';
+import { initialQuizState, quizReducer, RESULT_VIEW, type QuizAction } from './quiz/quizState';
 import { ChoiceButton, QuestionView } from './quiz/QuestionView';
-import { ResultView } from './quiz/ResultView';
+import { ResultView, spokenVerdict } from './quiz/ResultView';
 import { RoundSummary } from './quiz/RoundSummary';
 import { ScoreLine } from './quiz/ScoreLine';
 
@@ -18,23 +19,9 @@ export interface QuizPageProps {
   definitions: readonly string[];
   /** Where the best full round is kept; the device's key/value store unless a test gives another. */
   bestScore?: BestScoreStore;
+  /** Where the best shuffled round is kept, apart from the full rounds' best. */
+  shuffledBestScore?: BestScoreStore;
 }
-
-interface QuizState {
-  questionIndex: number;
-  order: readonly number[];
-  choices: string[];
-  answer: string;
-  resultTitle: string;
-  resultText: string;
-  viewIndex: number;
-  round: QuizRound;
-  /** The best full round: the kept one, raised by the rounds of this run; null while neither is known. */
-  best: number | null;
-}
-
-const QUESTION_VIEW = 0;
-const RESULT_VIEW = 1;
 
 const visuallyHidden = {
   position: 'absolute',
@@ -48,38 +35,26 @@ const visuallyHidden = {
   whiteSpace: 'nowrap',
 } as const;
 
-export default function QuizPage({ names, definitions, bestScore = deviceBestScore }: QuizPageProps) {
-  const [state, setState] = useScreenState<QuizState>(() => ({
-    questionIndex: 0,
-    order: [],
-    choices: ['A', 'B', 'C', 'D'],
-    answer: '',
-    resultTitle: '',
-    resultText: '',
-    viewIndex: QUESTION_VIEW,
-    round: fullRound(names.length),
-    best: null,
-  }));
+export default function QuizPage({ names, definitions, bestScore = deviceBestScore, shuffledBestScore = deviceShuffledBestScore }: QuizPageProps) {
+  const [state, dispatch] = useReducer(quizReducer, names.length, initialQuizState);
   const questionHeading = useRef<HTMLHeadingElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
   const nextButton = useRef<HTMLButtonElement>(null);
   // Only a press moves the focus: the quiz also starts while another tab is on screen.
   const focusAfterSwitch = useRef(false);
-  // Settles once the kept best has been merged in, so a save never writes below it.
-  const bestRead = useRef<Promise<void>>(Promise.resolve());
+  const stores: Record<BestKind, BestScoreStore> = { full: bestScore, shuffled: shuffledBestScore };
+  // Each kind's kept best, read once at the start, so a save never writes below it.
+  const keptBests = useRef<Partial<Record<BestKind, Promise<number | null>>>>({});
 
   // Empty until the start has built the order, and for good with an empty catalogue.
   const currentName = questionCount(state.order.length) > 0 ? names[state.order[state.questionIndex]] : '';
 
-  function getChoices() {
-    const i = state.order[state.questionIndex];
+  /** Announces and draws the question at `questionIndex` of `order`, the position the action steps to. */
+  function getChoices(order: readonly number[], questionIndex: number) {
+    const i = order[questionIndex];
     const a = definitions[i];
     for (const line of choiceLines(i, names[i], a)) console.log(line);
-    const choices = drawChoices(definitions, i);
-    setState((s) => {
-      s.answer = a;
-      s.choices = choices;
-    });
+    dispatch({ type: 'getChoices', answer: a, choices: drawChoices(definitions, i) });
   }
 
   function getChoiceButton(choice: string) {
@@ -88,76 +63,48 @@ export default function QuizPage({ names, definitions, bestScore = deviceBestSco
 
   function _onChoice(choice: string) {
     focusAfterSwitch.current = true;
-    setState((s) => {
-      s.viewIndex = RESULT_VIEW;
-      const isRight = choice === s.answer;
-      const { resultTitle, resultText } = verdict(isRight, names[s.order[s.questionIndex]], s.answer);
-      s.resultTitle = resultTitle;
-      s.resultText = resultText;
-      s.round = recordAnswer(s.round, s.questionIndex, isRight);
-    });
-    const best = keptBest(state.best, state.round);
-    if (best !== state.best) {
-      setState((s) => {
-        s.best = best;
-      });
-      void _saveBest();
-    }
+    const action: QuizAction = { type: '_onChoice', choice, name: currentName };
+    dispatch(action);
+    // The same pure step tells whether this answer raised a best worth keeping.
+    const { round, bests } = quizReducer(state, action);
+    if (bests[round.bestKind] !== state.bests[round.bestKind]) void _saveBest(round.bestKind, bests[round.bestKind]);
   }
 
-  async function _saveBest() {
-    await bestRead.current;
-    if (state.best !== null) await bestScore.write(state.best);
+  async function _saveBest(kind: BestKind, best: number | null) {
+    const kept = await keptBests.current[kind];
+    const higher = higherBest(best, kept ?? null);
+    if (higher !== null && higher !== kept) await stores[kind].write(higher);
   }
 
   /** A new round from its first position; its score starts again at nothing. */
   function _startRound(round: QuizRound) {
     focusAfterSwitch.current = true;
-    setState((s) => {
-      s.round = round;
-      s.order = round.order;
-      s.questionIndex = 0;
-    });
-    getChoices();
-    setState((s) => {
-      s.viewIndex = QUESTION_VIEW;
-    });
+    dispatch({ type: '_startRound', round });
+    getChoices(round.order, 0);
   }
 
   function _onNext() {
     if (asksInterstitialWhenLeaving(state.questionIndex)) ads.showInterstitial();
     focusAfterSwitch.current = true;
-    setState((s) => {
-      s.questionIndex += 1;
-    });
-    getChoices();
-    setState((s) => {
-      s.viewIndex = QUESTION_VIEW;
-    });
+    dispatch({ type: '_onNext' });
+    getChoices(state.order, state.questionIndex + 1);
   }
 
   // Before the first paint, so the placeholder choices are never seen.
   useScreenStart(() => {
-    setState((s) => {
-      s.order = names.map((_, index) => index);
-    });
-    if (questionCount(names.length) > 0) {
-      getChoices();
-    } else {
-      setState((s) => {
-        s.choices = [];
-      });
-    }
+    const order = names.map((_, index) => index);
+    dispatch({ type: 'start', order });
+    if (questionCount(names.length) > 0) getChoices(order, 0);
   });
   // Started after the question order and the first choices; the quiz draws its banner nowhere.
   const ads = useScreenAds('QuizPage', { interstitial: true });
 
   useScreenStart(() => {
-    bestRead.current = bestScore.read().then((stored) =>
-      setState((s) => {
-        s.best = higherBest(s.best, stored);
-      }),
-    );
+    for (const kind of ['full', 'shuffled'] as const) {
+      const read = stores[kind].read();
+      keptBests.current[kind] = read;
+      void read.then((stored) => dispatch({ type: 'bestRead', kind, stored }));
+    }
   });
 
   useEffect(() => {
@@ -168,13 +115,26 @@ export default function QuizPage({ names, definitions, bestScore = deviceBestSco
     target?.focus();
   }, [state.viewIndex, state.questionIndex]);
 
+  const { round } = state;
+  const summary = isRoundOver(round) ? (
+    <RoundSummary
+      right={round.right}
+      total={round.length}
+      best={state.bests[round.bestKind] ?? round.right}
+      bestTotal={round.bestKind === 'full' ? questionCount(names.length) : names.length}
+      onRepeatMistakes={round.mistakes.length > 0 ? () => _startRound(mistakesRound(round)) : null}
+      onStartAgain={() => _startRound(fullRound(names.length))}
+      onShuffleAll={() => _startRound(shuffledRound(names.length))}
+    />
+  ) : null;
+
   return (
     <Box lang="am" data-testid="quiz" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <PaperBackground />
       {/* Present and empty before the verdict, so a screen reader announces it when it is filled in;
           the result view itself is hidden from assistive technology until the same redraw. */}
       <Box role="status" sx={visuallyHidden}>
-        {state.viewIndex === RESULT_VIEW ? `${state.resultTitle} ${state.resultText}` : ''}
+        {state.viewIndex === RESULT_VIEW ? spokenVerdict(state.resultTitle, state.resultText, state.pickedMeaning) : ''}
       </Box>
       <ScoreLine right={state.round.right} answered={state.round.answered} />
       <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -189,21 +149,11 @@ export default function QuizPage({ names, definitions, bestScore = deviceBestSco
           <ResultView
             resultTitle={state.resultTitle}
             resultText={state.resultText}
-            onNext={hasNextQuestion(state.questionIndex, state.order.length) ? _onNext : null}
+            pickedMeaning={state.pickedMeaning}
+            onNext={hasNextInRound(round, state.questionIndex) ? _onNext : null}
             headingRef={resultHeading}
             nextRef={nextButton}
-            summary={
-              isRoundOver(state.round) ? (
-                <RoundSummary
-                  right={state.round.right}
-                  total={state.round.length}
-                  best={state.best ?? state.round.right}
-                  bestTotal={questionCount(names.length)}
-                  onRepeatMistakes={state.round.mistakes.length > 0 ? () => _startRound(mistakesRound(state.round)) : null}
-                  onStartAgain={() => _startRound(fullRound(names.length))}
-                />
-              ) : null
-            }
+            summary={summary}
           />
         </IndexedStack>
       </Box>

@@ -1,4 +1,5 @@
 // The quiz's choices: the answer and up to three other definitions, in random order.
+import { firstSegment } from './nameEntry';
 
 export interface RandomSource {
   /** A whole number from 0 to bound − 1, each equally likely. */
@@ -50,25 +51,19 @@ function shuffle<T>(list: T[], random: RandomSource): void {
   }
 }
 
-/**
- * The first `count` steps of a Fisher–Yates shuffle of the positions 0 to n − 1, keeping only the positions
- * that moved: the same positions, in the same order and with the same odds, as the head of a fully shuffled
- * copy, at a cost that does not grow with n.
- */
-function drawPositions(n: number, count: number, random: RandomSource): number[] {
-  const moved = new Map<number, number>();
-  const drawn: number[] = [];
-  for (let k = 0; k < count; k++) {
-    const j = k + random.nextInt(n - k);
-    drawn.push(moved.get(j) ?? j);
-    moved.set(j, moved.get(k) ?? k);
-  }
-  return drawn;
+/** A shuffled copy, every order equally likely. */
+export function shuffled<T>(list: readonly T[], random: RandomSource = cryptoRandom): T[] {
+  const copy = [...list];
+  shuffle(copy, random);
+  return copy;
 }
 
 /**
- * The answer `definitions[answerIndex]` and each of three definitions drawn at random positions that is not
- * equal to it, shuffled. Equal distractors are kept apart, so two choices may read the same.
+ * The answer `definitions[answerIndex]` and up to three others, shuffled, no two of which show the same meaning.
+ * As before, the first three entries of a shuffled copy are drawn and those equal to the answer are dropped, so
+ * how many choices show and where the answer sits keep their odds. A drawn entry whose meaning is already shown
+ * gives way to the next entry of the copy with a meaning not yet shown; when the catalogue has too few, fewer
+ * choices show.
  */
 export function drawChoices(definitions: readonly string[], answerIndex: number, random: RandomSource = cryptoRandom): string[] {
   if (!Number.isInteger(answerIndex) || answerIndex < 0 || answerIndex >= definitions.length) {
@@ -76,8 +71,24 @@ export function drawChoices(definitions: readonly string[], answerIndex: number,
   }
   const answer = definitions[answerIndex];
   const choices = [answer];
-  for (const position of drawPositions(definitions.length, Math.min(DRAWN_DEFINITIONS, definitions.length), random)) {
-    if (definitions[position] !== answer) choices.push(definitions[position]);
+  const shown = [firstSegment(answer)];
+  const n = definitions.length;
+  // The copy's entries one at a time, as the steps of a Fisher–Yates shuffle of the positions that keep only the
+  // positions moved: the same entries in the same order with the same odds, at a cost that does not grow with n.
+  const moved = new Map<number, number>();
+  let wanted = DRAWN_DEFINITIONS;
+  for (let k = 0; k < n && choices.length <= wanted; k++) {
+    const j = k + random.nextInt(n - k);
+    const definition = definitions[moved.get(j) ?? j];
+    moved.set(j, moved.get(k) ?? k);
+    if (definition === answer) {
+      if (k < DRAWN_DEFINITIONS) wanted -= 1;
+      continue;
+    }
+    const meaning = firstSegment(definition);
+    if (shown.includes(meaning)) continue;
+    shown.push(meaning);
+    choices.push(definition);
   }
   shuffle(choices, random);
   return choices;

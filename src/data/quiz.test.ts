@@ -1,4 +1,5 @@
-import { asksInterstitialWhenLeaving, choiceLines, hasNextQuestion, questionCount, verdict } from './quiz';
+import { asksInterstitialWhenLeaving, choiceLines, isRightChoice, questionCount, verdict } from './quiz';
+import { fullRound, hasNextInRound } from './quizRound';
 
 describe('quiz length', () => {
   it.each([
@@ -8,7 +9,7 @@ describe('quiz length', () => {
     { names: 0, count: 0 },
   ])('$names names give $count questions, with a next button up to the one before last', ({ names, count }) => {
     expect(questionCount(names)).toBe(count);
-    const withNext = Array.from({ length: count + 1 }, (_, index) => index).filter((index) => hasNextQuestion(index, names));
+    const withNext = Array.from({ length: count + 1 }, (_, index) => index).filter((index) => hasNextInRound(fullRound(names), index));
     expect(withNext).toEqual(Array.from({ length: Math.max(0, count - 1) }, (_, index) => index));
   });
 });
@@ -52,4 +53,14 @@ it('announces a question in five lines', () => {
     'question is ሰሎሞን and answer is ሰላም777777ረጅም',
     'index of current question is 0',
   ]);
+});
+
+it.each([
+  { title: 'the same definition', choice: 'ሰላም777777ረጅም', right: true },
+  { title: 'the same meaning with another explanation', choice: 'ሰላም777777አጭር', right: true },
+  { title: 'the meaning alone', choice: 'ሰላም', right: true },
+  { title: 'another meaning', choice: 'ፍቅር777777ረጅም', right: false },
+  { title: 'a longer meaning that starts the same', choice: 'ሰላም ለሁሉ', right: false },
+])('a choice holding $title is right: $right', ({ choice, right }) => {
+  expect(isRightChoice(choice, 'ሰላም777777ረጅም')).toBe(right);
 });

@@ -14,11 +14,6 @@ export function questionCount(names: number): number {
   return Math.max(0, Math.min(QUIZ_LENGTH, names));
 }
 
-/** Whether the result view at `index` offers the next button: only while a later position exists. */
-export function hasNextQuestion(index: number, names: number): boolean {
-  return index >= 0 && index + 1 < questionCount(names);
-}
-
 /** `index` is the position being left, before the step. */
 export function asksInterstitialWhenLeaving(index: number): boolean {
   return index !== 0 && index % INTERSTITIAL_EVERY === 0;
@@ -27,6 +22,11 @@ export function asksInterstitialWhenLeaving(index: number): boolean {
 export interface Verdict {
   readonly resultTitle: string;
   readonly resultText: string;
+}
+
+/** A choice is right when it shows the answer's meaning: the buttons show nothing else to tell them apart. */
+export function isRightChoice(choice: string, answerDefinition: string): boolean {
+  return firstSegment(choice) === firstSegment(answerDefinition);
 }
 
 /** The explanation always gives the correct meaning; the two texts differ in the spaces after "ማለት". */

@@ -1,4 +1,5 @@
-import { fullRound, higherBest, isRoundOver, keptBest, mistakesRound, recordAnswer, type QuizRound } from './quizRound';
+import type { RandomSource } from './choices';
+import { fullRound, hasNextInRound, higherBest, isRoundOver, keptBest, mistakesRound, recordAnswer, shuffledRound, type QuizRound } from './quizRound';
 
 /** Answers the round position by position: 'r' right, 'w' wrong, '2' a second press on the name just answered. */
 function play(round: QuizRound, answers: string): QuizRound {
@@ -47,6 +48,30 @@ describe('a round of answers', () => {
   it('has no round to finish without names or without mistakes', () => {
     expect(isRoundOver(fullRound(0))).toBe(false);
     expect(isRoundOver(mistakesRound(play(fullRound(2), 'rr')))).toBe(false);
+  });
+});
+
+describe('a shuffled round', () => {
+  // A source that always gives 0 fixes the order: 1, 2, 3, 0 for four names.
+  const lowest: RandomSource = { nextInt: () => 0 };
+
+  it("asks every name once, beyond the full quiz's length, in the order drawn", () => {
+    const round = shuffledRound(80);
+    expect(round).toMatchObject({ kind: 'shuffled', bestKind: 'shuffled', length: 80 });
+    expect([...round.order].sort((a, b) => a - b)).toEqual(fullRound(80).order);
+    expect(hasNextInRound(round, 78)).toBe(true);
+    expect(hasNextInRound(round, 79)).toBe(false);
+    expect(shuffledRound(4, lowest).order).toEqual([1, 2, 3, 0]);
+  });
+
+  it('raises only its own best, and its mistakes show that best without raising it', () => {
+    const done = play(shuffledRound(3, lowest), 'rwr');
+    expect(keptBest(1, done, 'shuffled')).toBe(2);
+    expect(keptBest(1, done)).toBe(1);
+    expect(keptBest(1, play(fullRound(3), 'rrr'), 'shuffled')).toBe(1);
+    const again = mistakesRound(done);
+    expect(again).toMatchObject({ kind: 'mistakes', bestKind: 'shuffled', order: [2] });
+    expect(keptBest(0, play(again, 'r'), 'shuffled')).toBe(0);
   });
 });
 

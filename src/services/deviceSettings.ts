@@ -78,6 +78,9 @@ const isCount = (value: unknown): value is number | null => value === null || (N
 /** The best score of full quiz rounds, absent (null) before the first round ever finished. */
 export const QUIZ_BEST = jsonSetting<number | null>('quizBest', null, isCount);
 
+/** The best score of shuffled rounds over every name, kept apart from the full rounds' best. */
+export const QUIZ_SHUFFLED_BEST = jsonSetting<number | null>('quizShuffledBest', null, isCount);
+
 /** The favourite names, as the JSON list of their keys (see data/favourites); read leniently by its owner. */
 export const FAVOURITES = textSetting('favourites', '[]');
 

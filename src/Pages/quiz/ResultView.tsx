@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -8,6 +9,12 @@ import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 import { QuizView } from './QuizView';
 
 export const NEXT_LABEL = 'ቀጣይ';
+/** Says which meaning was picked, before the picked meaning struck through. */
+export const PICK_LABEL = 'የመረጡት፦';
+
+/** What the status line says as the result view shows: the verdict, the pick when it was wrong, the right meaning. */
+export const spokenVerdict = (resultTitle: string, resultText: string, pickedMeaning: string | null): string =>
+  pickedMeaning === null ? `${resultTitle} ${resultText}` : `${resultTitle} ${PICK_LABEL} ${pickedMeaning}። ${resultText}`;
 
 // The button grows with the text like the verdict above it: the icon's 40 and a padding of 8 on each side.
 const NEXT_ICON = textPx(40);
@@ -16,6 +23,8 @@ const NEXT_SIZE = textPx(56);
 export interface ResultViewProps {
   resultTitle: string;
   resultText: string;
+  /** The meaning picked when it was wrong, shown struck through above the right one; null after a right pick. */
+  pickedMeaning: string | null;
   /** Absent on the last question: an empty space of the button's size keeps the layout still. */
   onNext: (() => void) | null;
   headingRef: Ref<HTMLHeadingElement>;
@@ -25,11 +34,24 @@ export interface ResultViewProps {
 }
 
 /** The verdict is spoken by the quiz's status line, which stays in the accessibility tree while this view is hidden. */
-export function ResultView({ resultTitle, resultText, onNext, headingRef, nextRef, summary }: ResultViewProps) {
+export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, headingRef, nextRef, summary }: ResultViewProps) {
   return (
     <QuizView heading={resultTitle} headingRef={headingRef}>
       <Box sx={{ width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box component="hr" sx={{ width: 50, my: 1.5, border: 0, borderTop: '2px solid rgba(255, 255, 255, 0.85)' }} />
+        {pickedMeaning !== null && (
+          // A cross, a word and a stroke mark the pick, so no colour is needed to tell it from the right meaning.
+          <Typography
+            data-testid="quiz-pick"
+            sx={{ ...onPaper, typography: 'labelText', textAlign: 'center', mb: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 0.5 }}
+          >
+            <CloseIcon aria-hidden sx={{ fontSize: 'inherit', filter: PAPER_ICON_SHADOW }} />
+            <span>{PICK_LABEL}</span>
+            <Box component="del" sx={{ textDecorationThickness: '0.1em' }}>
+              {pickedMeaning}
+            </Box>
+          </Typography>
+        )}
         <Box data-testid="result-box" sx={{ height: textPx(220), width: '100%', overflowY: 'auto' }}>
           {/* pre-wrap keeps the explanation's double space as written. */}
           <Typography sx={{ ...onPaper, typography: 'verdictText', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{resultText}</Typography>

@@ -1,4 +1,5 @@
-import { QUIZ_BEST } from '../../services/deviceSettings';
+import { StrictMode } from 'react';
+import { QUIZ_BEST, QUIZ_SHUFFLED_BEST } from '../../services/deviceSettings';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAds } from '../../test/fakeAds';
@@ -8,7 +9,7 @@ import { resetServices, setServices } from '../../services';
 import { createFakeDevice } from '../../test/fakes';
 import QuizPage from '../QuizPage';
 import { NEXT_LABEL } from './ResultView';
-import { REPEAT_MISTAKES_LABEL, START_AGAIN_LABEL } from './RoundSummary';
+import { REPEAT_MISTAKES_LABEL, SHUFFLE_ALL_LABEL, START_AGAIN_LABEL } from './RoundSummary';
 import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `ስም ${i}`);
@@ -18,10 +19,11 @@ const definitions = (count: number) => Array.from({ length: count }, (_, i) => `
 
 let lines: string[];
 
-async function start(count: number, stored: Record<string, string> = {}) {
+async function start(count: number, stored: Record<string, string> = {}, strict = false) {
   const fake = createFakeDevice(stored);
   setServices({ ads: createFakeAds().service, device: fake.device });
-  render(<QuizPage names={names(count)} definitions={definitions(count)} />);
+  const page = <QuizPage names={names(count)} definitions={definitions(count)} />;
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
   // The kept best arrives after the first frame.
   await act(async () => {});
   return fake;
@@ -106,7 +108,7 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     play('rr');
     expect(summary().getByText('2 ከ 2 ትክክል')).toBeVisible();
     expect(summary().getByText('ከፍተኛ ውጤት 2/2')).toBeVisible();
-    expect(summary().getAllByRole('button').map((button) => button.textContent)).toEqual([START_AGAIN_LABEL]);
+    expect(summary().getAllByRole('button').map((button) => button.textContent)).toEqual([START_AGAIN_LABEL, SHUFFLE_ALL_LABEL]);
     await act(async () => {});
     expect(fake.values.get(QUIZ_BEST.key)).toBe('2');
   });
@@ -129,5 +131,44 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     }
     expect(asked).toEqual([7]);
     expect(heading()).toBe('ስም 8');
+  });
+
+  it.each([
+    { title: '', strict: false },
+    { title: ' under strict mode', strict: true },
+  ])('plays every name shuffled, keeping its best apart$title', async ({ strict }) => {
+    const fake = await start(4, { [QUIZ_BEST.key]: '4', [QUIZ_SHUFFLED_BEST.key]: '1' }, strict);
+    play('rrrr');
+    lines.length = 0;
+    press(SHUFFLE_ALL_LABEL);
+    const asked: string[] = [];
+    let right = 0;
+    [...'rwrr'].forEach((letter, position) => {
+      expect(score()).toBe(`ውጤት ${right}/${position}`);
+      if (letter === 'r') right += 1;
+      asked.push(heading()!);
+      const index = Number(heading()!.split(' ')[1]);
+      // Each question is announced once, in five lines, by its catalogue index.
+      expect(lines.splice(0)).toEqual(choiceLines(index, `ስም ${index}`, definitions(4)[index]));
+      answer(letter === 'r');
+      if (position < 3) next();
+    });
+    expect([...asked].sort()).toEqual(names(4));
+    expect(summary().getByText('3 ከ 4 ትክክል')).toBeVisible();
+    expect(summary().getByText('ከፍተኛ ውጤት 3/4')).toBeVisible();
+    await act(async () => {});
+    expect(vi.mocked(fake.store.setText).mock.calls).toEqual([[QUIZ_SHUFFLED_BEST.key, '3']]);
+
+    // Its mistakes show the shuffled best; a full round shows its own again.
+    press(REPEAT_MISTAKES_LABEL);
+    expect(heading()).toBe(asked[1]);
+    answer(true);
+    expect(summary().getByText('ከፍተኛ ውጤት 3/4')).toBeVisible();
+    press(START_AGAIN_LABEL);
+    expect(heading()).toBe('ስም 0');
+    play('wwww');
+    expect(summary().getByText('ከፍተኛ ውጤት 4/4')).toBeVisible();
+    await act(async () => {});
+    expect(vi.mocked(fake.store.setText).mock.calls).toEqual([[QUIZ_SHUFFLED_BEST.key, '3']]);
   });
 });

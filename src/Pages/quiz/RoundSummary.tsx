@@ -5,6 +5,7 @@ import { onPaper } from '../onPaper';
 
 export const REPEAT_MISTAKES_LABEL = 'ስህተቶቼን ድገም';
 export const START_AGAIN_LABEL = 'እንደገና ጀምር';
+export const SHUFFLE_ALL_LABEL = 'በዘፈቀደ ሁሉንም';
 
 export const rightOfTotal = (right: number, total: number) => `${right} ከ ${total} ትክክል`;
 export const bestOfTotal = (best: number, total: number) => `ከፍተኛ ውጤት ${best}/${total}`;
@@ -13,12 +14,14 @@ export interface RoundSummaryProps {
   right: number;
   /** Names in the round just ended. */
   total: number;
-  /** The best full round, out of the full quiz's length. */
+  /** The best round of the kind just played (full or shuffled), out of that kind's length. */
   best: number;
   bestTotal: number;
   /** Absent when the round had no mistakes. */
   onRepeatMistakes: (() => void) | null;
   onStartAgain: () => void;
+  /** A round over every name in a random order. */
+  onShuffleAll: () => void;
 }
 
 const buttonStyle = {
@@ -31,7 +34,7 @@ const buttonStyle = {
 } as const;
 
 /** The end of a round, under the last verdict: how it went, the best kept, and what to do next. */
-export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, onStartAgain }: RoundSummaryProps) {
+export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, onStartAgain, onShuffleAll }: RoundSummaryProps) {
   return (
     <Box data-testid="round-summary" sx={{ mt: 1.5, width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       <Typography sx={{ ...onPaper, typography: 'verdictText', fontWeight: 700, textAlign: 'center' }}>{rightOfTotal(right, total)}</Typography>
@@ -44,6 +47,9 @@ export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, 
         )}
         <Button variant="outlined" onClick={onStartAgain} sx={buttonStyle}>
           {START_AGAIN_LABEL}
+        </Button>
+        <Button variant="outlined" onClick={onShuffleAll} sx={buttonStyle}>
+          {SHUFFLE_ALL_LABEL}
         </Button>
       </Box>
     </Box>
