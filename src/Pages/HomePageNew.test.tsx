@@ -6,7 +6,7 @@ import { createFakeAds } from '../test/fakeAds';
 import { resetServices, setServices } from '../services';
 import { BackendError, type Backend } from '../services/backend';
 import { createFakeDevice, giveElementsSize, seedBackend } from '../test/fakes';
-import { receiveLinkedNames, resetLinkedNames } from '../services/linkedNames';
+import { receiveLinkedNames } from '../state/linkedNames';
 import { Navigator, systemBack, useNavigator } from '../ui';
 import { DISCLAIMER_BUTTON, DISCLAIMER_TITLE } from './home/Disclaimer';
 import { ARROW_LABEL } from './home/NamesTab';
@@ -37,7 +37,6 @@ async function start(options: { flags?: Record<string, boolean>; backend?: Backe
 
 beforeEach(() => {
   resetServices();
-  resetLinkedNames();
   giveElementsSize();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -6,7 +6,7 @@ import { asksInterstitialWhenLeaving, choiceLines, hasNextQuestion, questionCoun
 import { fullRound, higherBest, isRoundOver, keptBest, mistakesRound, recordAnswer, type BestScoreStore, type QuizRound } from '../data/quizRound';
 import { IndexedStack, useScreenStart, useScreenState } from '../ui';
 import PaperBackground from './PaperBackground';
-import { deviceBestScore } from './quiz/bestScore';
+import { deviceBestScore } from '../state/bestScore';
 import { ChoiceButton, QuestionView } from './quiz/QuestionView';
 import { ResultView } from './quiz/ResultView';
 import { RoundSummary } from './quiz/RoundSummary';

@@ -1,10 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { favouriteKey, serialiseFavourites } from '../../data/favourites';
-import { resetServices, setServices } from '../../services';
-import { FAVOURITES } from '../../services/deviceSettings';
-import { createFakeDevice } from '../../test/fakes';
-import { resetFavourites, toggleFavouriteEntry, useFavourites } from './useFavourites';
+import { favouriteKey, serialiseFavourites } from '../data/favourites';
+import { resetServices, setServices } from '../services';
+import { FAVOURITES } from '../services/deviceSettings';
+import { createFakeDevice } from '../test/fakes';
+import { toggleFavouriteEntry, useFavourites } from './favourites';
+import { resetStores } from './store';
 
 const kept = { name: 'ዮሐንስ', definition: 'ጸጋ' };
 const added = { name: 'ዮናስ', definition: 'ርግብ' };
@@ -13,7 +14,7 @@ let fake: ReturnType<typeof createFakeDevice>;
 
 beforeEach(() => {
   resetServices();
-  resetFavourites();
+  resetStores();
   fake = createFakeDevice({ [FAVOURITES.key]: serialiseFavourites(new Set([favouriteKey(kept)])) });
   setServices({ device: fake.device });
 });
