@@ -1,25 +1,21 @@
-import { startTransition, useCallback, useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { startTransition, useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
 import { entryAt } from '../data/catalogue';
-import type { NameEntry } from '../data/nameEntry';
 import { getBackend, getDevice } from '../services';
 import { readCatalogueOnce, showCatalogue, useCatalogue } from '../state/catalogue';
 import { useLinkedNames } from '../state/useLinkedNames';
-import { lazyScreen, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, whenIdle } from '../ui';
+import { useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, whenIdle } from '../ui';
 import AppPromoPage from './AppPromoPage';
 import BottomBar from './home/BottomBar';
 import { homeReducer, initialHomeState } from './home/homeState';
 import { HomeViews, LOADING_VIEW } from './home/homeTabs';
 import { LazyNamesTab, prefetchNamesTab } from './home/lazyNamesTab';
+import { prefetchMeaningPage, useInterstitialEveryThird, useOpenMeaning } from './home/meaningScreen';
 import { logPushToken, openStartUpPromotion, showDisclaimerIfDue, startUpSteps } from './home/startUp';
 import { StudyTab } from './home/studyTab';
 import PaperBackground from './PaperBackground';
-
-// The meaning screen comes in its own chunk, fetched in the first quiet moment after the names have
-// been drawn, so that a tap later finds it in memory even if the network has gone by then.
-const meaningPage = lazyScreen('MeaningPage', () => import('./MeaningPage'));
 
 export default function HomePageNew() {
   const navigator = useNavigator();
@@ -37,7 +33,7 @@ export default function HomePageNew() {
       dispatch({ type: 'getData' });
       startUpStepDone('catalogue');
     });
-    whenIdle(() => meaningPage.prefetch());
+    whenIdle(prefetchMeaningPage);
   }
 
   async function showWarningForFirstTimeUsers() {
@@ -72,21 +68,8 @@ export default function HomePageNew() {
   });
   const ads = useScreenAds('HomePageNew', { fill: 'showBanner', interstitial: true });
 
-  const openMeaning = useCallback(
-    async (entry: NameEntry) => {
-      // Without its code the tap leaves the home screen as it was; the next tap tries again.
-      const MeaningPage = await meaningPage.load();
-      if (!MeaningPage) return;
-      await navigator.push(<MeaningPage entry={entry} />);
-      dispatch({ type: 'meaningClosed' });
-    },
-    [navigator],
-  );
-  // Every third return from a meaning screen asks for an interstitial.
-  const showInterstitial = useEffectEvent(() => ads.showInterstitial());
-  useEffect(() => {
-    if (state.meaningViewCount > 0 && state.meaningViewCount % 3 === 0) showInterstitial();
-  }, [state.meaningViewCount]);
+  const openMeaning = useOpenMeaning(dispatch);
+  useInterstitialEveryThird(state.meaningViewCount, ads.showInterstitial);
 
   // A name from an address opens the meaning screen of its first entry, as a tap on its row would;
   // an unknown name opens nothing and is left in the search field.
