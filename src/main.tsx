@@ -8,7 +8,7 @@ import './assets/fonts/hiwua.css';
 import './main.css';
 import { config, ConfigError } from './config';
 import AnonymousLoginPage from './Pages/AnonymousLoginPage';
-import { startTextSize } from './Pages/settings/textSizeChoice';
+import { startTextSize } from './state/textSize';
 import { createAdsService } from './services/startAds';
 import { createCapacitorDevice } from './services/capacitorDevice';
 import { getDevice, setServices } from './services';
@@ -54,7 +54,7 @@ export async function main(): Promise<void> {
         textSizeShown = startTextSize(createTextZoom());
         // An address with a name (`?name=`, or an App Link on Android) opens it once the catalogue is in;
         // the code that reads it comes after the first load. Without it, the app simply opens no name.
-        import('./services/linkedNames').then(({ receiveLinkedNames }) => receiveLinkedNames(location.search), () => {});
+        import('./state/linkedNames').then(({ receiveLinkedNames }) => receiveLinkedNames(location.search), () => {});
         root = createRoot(container);
         return { ads };
       },

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
@@ -6,7 +7,7 @@ import { blue } from '@mui/material/colors';
 import { loadPromos, type AppPromoData } from '../data/AppPromoData';
 import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
-import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useScreenState, useViewDrawn } from '../ui';
+import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useViewDrawn } from '../ui';
 import { CLEARANCE, textPx } from './layout';
 import { onPaper } from './onPaper';
 import PaperBackground from './PaperBackground';
@@ -35,7 +36,7 @@ interface PromoState {
  */
 export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   const page = usePage();
-  const [state, setState] = useScreenState<PromoState>(() => ({ isSignedIn: false }));
+  const [state, setState] = useState<PromoState>({ isSignedIn: false });
 
   // For the embedded form the page is the home screen, which stays shown for the whole run.
   function whileShown<T>(task: () => Promise<T>): Promise<T> {
@@ -47,27 +48,21 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
     const auth = getBackend().auth();
     if (auth.currentUser) {
       console.log('user is already signed in');
-      setState((s) => {
-        s.isSignedIn = true;
-      });
+      setState((s) => ({ ...s, isSignedIn: true }));
       void getAppPromoDataList();
       return;
     }
     console.log('user is not signed in, signing in now ... ');
     const { user } = await whileShown(() => auth.signInAnonymously());
     if (!user || !page.isShown()) return;
-    setState((s) => {
-      s.isSignedIn = true;
-    });
+    setState((s) => ({ ...s, isSignedIn: true }));
     void getAppPromoDataList();
   }
 
   async function getAppPromoDataList(): Promise<void> {
     const promos = await whileShown(() => loadPromos(getBackend()));
     if (promos.length === 0 || !page.isShown()) return;
-    setState((s) => {
-      s.promos = promos;
-    });
+    setState((s) => ({ ...s, promos }));
   }
 
   // The privacy link is read anew on every tap; a failure is left unhandled and shows nothing.

@@ -1,13 +1,13 @@
-import { useEffect } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAds } from '../test/fakeAds';
 import { resetServices, setServices } from '../services';
 import { BackendError, type Backend } from '../services/backend';
 import { createFakeDevice, giveElementsSize, seedBackend } from '../test/fakes';
-import { receiveLinkedNames, resetLinkedNames } from '../services/linkedNames';
-import { Navigator, systemBack, useNavigator } from '../ui';
+import { receiveLinkedNames } from '../state/linkedNames';
+import { Navigator, systemBack, useNavigator, useScreenStart } from '../ui';
+import { renderStrict } from '../test/renderStrict';
 import { DISCLAIMER_BUTTON, DISCLAIMER_TITLE } from './home/Disclaimer';
 import { ARROW_LABEL } from './home/NamesTab';
 import HomePageNew from './HomePageNew';
@@ -19,7 +19,7 @@ vi.mock('./AppPromoPage', () => ({ default: ({ isEmbedded }: { isEmbedded: boole
 // The home screen always lies above the sign-in screen, so back can ask it.
 function OpensHome() {
   const navigator = useNavigator();
-  useEffect(() => void navigator.push(<HomePageNew />), [navigator]);
+  useScreenStart(() => void navigator.push(<HomePageNew />));
   return null;
 }
 
@@ -31,13 +31,12 @@ async function start(options: { flags?: Record<string, boolean>; backend?: Backe
   const fake = createFakeDevice(options.flags);
   const backend = options.backend ?? (await seedBackend({ Data: { docId: catalogue } }));
   setServices({ backend, ads: fakeAds.service, device: fake.device });
-  render(<Navigator initialPage={<OpensHome />} />);
+  renderStrict(<Navigator initialPage={<OpensHome />} />);
   return { fakeAds, fake };
 }
 
 beforeEach(() => {
   resetServices();
-  resetLinkedNames();
   giveElementsSize();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

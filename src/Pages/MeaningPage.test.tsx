@@ -3,26 +3,26 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeAds } from '../test/fakeAds';
 import { createFakeDevice } from '../test/fakes';
-import { resetFavourites } from './favourites/useFavourites';
 import { resetServices, setServices } from '../services';
 import { Navigator, useNavigator } from '../ui';
 import MeaningPage from './MeaningPage';
 import { spokenControls } from '../test/spokenControls';
-import { SEGMENT_SEPARATOR } from '../data/storedLayout';
+import { readNameEntry } from '../data/nameEntry';
+import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../data/storedLayout';
 
 let fakeAds: ReturnType<typeof createFakeAds>;
 
 beforeEach(() => {
   resetServices();
   fakeAds = createFakeAds();
-  resetFavourites();
   setServices({ ads: fakeAds.service, device: createFakeDevice().device });
   window.matchMedia = ((query: string) => ({ matches: query.includes('reduce'), addEventListener() {}, removeEventListener() {} })) as never;
 });
 
 function Opener({ definition, verse = 'ዘፍ 17፥5' }: { definition: string; verse?: string }) {
   const navigator = useNavigator();
-  return <button onClick={() => void navigator.push(<MeaningPage definition={definition} name="አብርሃም" verse={verse} />)}>open</button>;
+  const entry = readNameEntry(['አብርሃም', 'ዕብ', definition, verse].join(FIELD_SEPARATOR));
+  return <button onClick={() => void navigator.push(<MeaningPage entry={entry} />)}>open</button>;
 }
 
 function texts() {

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
-import { firstSegment, lastSegment } from '../data/nameEntry';
+import type { NameEntry } from '../data/nameEntry';
 import { usePage } from '../ui';
 import MeaningActions from './meaning/MeaningActions';
 import { CLEARANCE, CLOSE_SIZE } from './layout';
@@ -13,12 +13,12 @@ import { onPaper, PAPER_ICON_SHADOW } from './onPaper';
 import PaperBackground from './PaperBackground';
 
 export interface MeaningPageProps {
-  definition: string;
-  name: string;
-  verse: string;
+  /** The tapped entry: its `name`, `definition` and `verse` are what this screen shows. */
+  entry: NameEntry;
 }
 
-export default function MeaningPage({ definition, name, verse }: MeaningPageProps) {
+export default function MeaningPage({ entry }: MeaningPageProps) {
+  const { name, meaning, explanation, verse } = entry;
   const page = usePage();
   const ads = useScreenAds('MeaningPage', { fill: 'loadBanner' });
 
@@ -34,18 +34,18 @@ export default function MeaningPage({ definition, name, verse }: MeaningPageProp
               {name}
             </Typography>
             <Typography sx={{ ...onPaper, typography: 'meaningText', fontWeight: 700, textAlign: 'center', px: '40px', mt: 1 }}>
-              {firstSegment(definition)}
+              {meaning}
             </Typography>
             <Box sx={{ mt: 2, mx: 2, px: '40px', py: '18px', borderRadius: '12px', bgcolor: 'rgba(0, 0, 0, 0.5)' }}>
               <Typography sx={{ color: 'common.white', typography: 'emphasisText', fontWeight: 700, letterSpacing: '1px', lineHeight: 1.2, textAlign: 'center' }}>
-                {lastSegment(definition)}
+                {explanation}
               </Typography>
             </Box>
             <Box sx={{ ...onPaper, mt: 2, display: 'inline-flex', alignItems: 'center', gap: 1 }}>
               <MenuBookIcon fontSize="small" aria-hidden sx={{ filter: PAPER_ICON_SHADOW }} />
               <Typography sx={{ typography: 'labelText' }}>{verse}</Typography>
             </Box>
-            <MeaningActions name={name} definition={definition} verse={verse} />
+            <MeaningActions entry={entry} />
           </Box>
           <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: CLEARANCE.closeTop, width: CLOSE_SIZE, height: CLOSE_SIZE, filter: PAPER_ICON_SHADOW }}>
             <CloseIcon />

@@ -6,7 +6,7 @@ import { asksInterstitialWhenLeaving, choiceLines, questionCount } from '../data
 import { fullRound, hasNextInRound, higherBest, isRoundOver, mistakesRound, shuffledRound, type BestKind, type BestScoreStore, type QuizRound } from '../data/quizRound';
 import { IndexedStack, useScreenStart } from '../ui';
 import PaperBackground from './PaperBackground';
-import { deviceBestScore, deviceShuffledBestScore } from './quiz/bestScore';
+import { deviceBestScore, deviceShuffledBestScore } from '../state/bestScore';
 import { initialQuizState, quizReducer, RESULT_VIEW, type QuizAction } from './quiz/quizState';
 import { ChoiceButton, QuestionView } from './quiz/QuestionView';
 import { ResultView, spokenVerdict } from './quiz/ResultView';

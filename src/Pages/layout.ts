@@ -7,7 +7,7 @@
 // exactly its pixel figure at the default size.
 import { BASE_FONT_PX, DEFAULT_TEXT_SIZE } from '../data/textSize';
 import { BANNER_SIZE } from '../services/ads';
-import { currentTextSize } from './settings/textSizeChoice';
+import { currentTextSize } from '../state/textSize';
 
 /** A length that is `px` pixels at the default text size and follows the text size. */
 export const textPx = (px: number): string => `${px / BASE_FONT_PX}rem`;

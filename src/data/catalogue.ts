@@ -1,6 +1,6 @@
 // The catalogue: both stored arrays merged, sorted by code unit, and the names and definitions taken from them.
 import type { Backend, DocumentSnapshot } from '../services/backend';
-import { ENTRY_PARTS, splitEntry } from './nameEntry';
+import { ENTRY_PARTS, readNameEntry, splitEntry, type NameEntry } from './nameEntry';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS } from './storedLayout';
 
 const [FIRST_FIELD, SECOND_FIELD] = CATALOGUE_FIELDS;
@@ -109,4 +109,14 @@ export async function loadCatalogue(backend: Backend, log: Log = consoleLog): Pr
   const masterMap = readField(doc, FIRST_FIELD);
   const masterMap2 = readField(doc, SECOND_FIELD);
   return buildCatalogue(masterMap, masterMap2, log);
+}
+
+/** Records are made the first time a screen asks for them, so loading the catalogue pays nothing for them. */
+const records = new WeakMap<readonly string[], NameEntry[]>();
+
+/** The record of the entry at `index`; the same object on every call, so rows drawn from it can be memoised. */
+export function entryAt(catalogue: Catalogue, index: number): NameEntry {
+  let made = records.get(catalogue.entries);
+  if (!made) records.set(catalogue.entries, (made = []));
+  return (made[index] ??= readNameEntry(catalogue.entries[index]));
 }

@@ -5,6 +5,7 @@ import {
   parseFavourites,
   serialiseFavourites,
   toggleFavourite,
+  toggleStoredFavourite,
   type Favourites,
 } from './favourites';
 
@@ -70,6 +71,14 @@ describe('stored favourites', () => {
     expect([...on]).toEqual([key]);
     expect(off.size).toBe(0);
     expect(NO_FAVOURITES.size).toBe(0);
+  });
+
+  it('a toggle on the stored text keeps every stored favourite, also beyond the ten thousand shown', () => {
+    const many = serialiseFavourites(new Set(Array.from({ length: 10_001 }, (_, i) => favouriteKey({ name: `ስም${i}`, definition: 'ትርጉም' }))));
+    expect(parseFavourites(many).size).toBe(10_000);
+    const added = toggleStoredFavourite(many, key);
+    expect(parseFavourites(added, Infinity).size).toBe(10_002);
+    expect(toggleStoredFavourite(added, key)).toBe(many);
   });
 });
 

@@ -21,8 +21,9 @@ export interface FavouriteCatalogue {
 
 export const NO_FAVOURITES: Favourites = new Set();
 
-/** Stored data beyond these is not ours to keep: it is dropped rather than carried along. */
-const MAX_STORED = 10_000;
+/** Shown at most: a larger stored list is cut for the screens, never in the store (see toggleStoredFavourite). */
+const MAX_SHOWN = 10_000;
+/** A pair with a longer text is not ours: it is dropped rather than carried along. */
 const MAX_TEXT_LENGTH = 10_000;
 
 export function favouriteKey({ name, definition }: FavouriteSource): FavouriteKey {
@@ -42,7 +43,7 @@ function isPair(value: unknown): value is [string, string] {
  * parsed. Anything else (absent, broken JSON, another shape) gives no favourites, and elements that are not
  * [name, meaning] pairs are left out, so bad stored data never stops the app.
  */
-export function parseFavourites(stored: unknown): Favourites {
+export function parseFavourites(stored: unknown, limit = MAX_SHOWN): Favourites {
   let value = stored;
   if (typeof value === 'string') {
     try {
@@ -53,7 +54,7 @@ export function parseFavourites(stored: unknown): Favourites {
   }
   if (!Array.isArray(value)) return NO_FAVOURITES;
   const keys = new Set<FavouriteKey>();
-  for (const pair of value.slice(0, MAX_STORED)) if (isPair(pair)) keys.add(JSON.stringify(pair) as FavouriteKey);
+  for (const pair of value.slice(0, limit)) if (isPair(pair)) keys.add(JSON.stringify(pair) as FavouriteKey);
   return keys;
 }
 
@@ -67,6 +68,14 @@ export function toggleFavourite(favourites: Favourites, key: FavouriteKey): Favo
   const next = new Set(favourites);
   if (!next.delete(key)) next.add(key);
   return next;
+}
+
+/**
+ * The stored text after toggling `key`, made from the whole stored list rather than the part that is shown,
+ * so that a toggle keeps every favourite stored before, however many there are.
+ */
+export function toggleStoredFavourite(stored: string, key: FavouriteKey): string {
+  return serialiseFavourites(toggleFavourite(parseFavourites(stored, Infinity), key));
 }
 
 /**

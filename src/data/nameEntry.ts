@@ -27,3 +27,26 @@ export function lastSegment(definition: string): string {
   }
   return last === -1 ? definition : definition.slice(last + SEGMENT_SEPARATOR.length);
 }
+
+/** One entry of the catalogue as the screens see it: no screen splits a stored entry itself. */
+export interface NameEntry {
+  readonly name: string;
+  /** Part 1: kept in the store, never shown. */
+  readonly note: string;
+  /** The whole of part 2, which favourites, sharing and the quiz compare. */
+  readonly definition: string;
+  /** The first segment of the definition: the short meaning under the name and in the quiz. */
+  readonly meaning: string;
+  /** The last segment of the definition: the longer text in the meaning screen's box. */
+  readonly explanation: string;
+  readonly verse: string;
+}
+
+/** The record of a stored entry of at least `ENTRY_PARTS` parts, as the catalogue has kept it. */
+export function readNameEntry(entry: string): NameEntry {
+  const [name = '', note = '', definition = '', verse = ''] = splitEntry(entry);
+  return { name, note, definition, meaning: firstSegment(definition), explanation: lastSegment(definition), verse };
+}
+
+/** The short meaning of a definition, for code that holds the definitions list rather than records. */
+export const meaningOf = (definition: string): string => firstSegment(definition);

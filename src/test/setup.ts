@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { resetStores } from '../state/store';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  resetStores();
+});

@@ -5,7 +5,8 @@ import { resetServices, setServices } from '../../services';
 import { createFakeDevice, giveElementsSize } from '../../test/fakes';
 import { misreadControls } from '../../test/spokenControls';
 import { systemBack } from '../../ui';
-import { resetFavourites, toggleFavouriteEntry } from '../favourites/useFavourites';
+import { showCatalogue } from '../../state/catalogue';
+import { toggleFavouriteEntry } from '../../state/favourites';
 import NamesTab, { EMPTY_TEXT } from './NamesTab';
 import { CLEAR_LABEL, FAVOURITES_LABEL, SEARCH_LABEL } from './SearchBar';
 import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../../data/storedLayout';
@@ -21,7 +22,8 @@ const definitions = rows.map(([, meaning]) => `${meaning}${SEGMENT_SEPARATOR}የ
 const entries = rows.map(([name], i) => `${name}${FIELD_SEPARATOR}ዕብ${FIELD_SEPARATOR}${definitions[i]}${FIELD_SEPARATOR}ዘፍ ${i + 1}፥1`);
 
 function renderTab(onOpen = vi.fn()) {
-  const view = render(<NamesTab entries={entries} names={names} definitions={definitions} onOpen={onOpen} />);
+  showCatalogue({ entries, names, definitions });
+  const view = render(<NamesTab onOpen={onOpen} />);
   return { ...view, onOpen, field: screen.getByRole('searchbox', { name: SEARCH_LABEL }) };
 }
 
@@ -29,7 +31,6 @@ const shownNames = () => screen.queryAllByRole('listitem').map((row) => within(r
 
 beforeEach(() => {
   resetServices();
-  resetFavourites();
   giveElementsSize();
   setServices({ device: createFakeDevice().device });
 });
@@ -50,7 +51,7 @@ describe('the names tab search', () => {
     expect(list.scrollTop).toBe(0);
     expect(misreadControls()).toEqual([]);
     await userEvent.click(within(screen.getByRole('listitem')).getAllByRole('button')[0]);
-    expect(onOpen).toHaveBeenCalledWith('ማርያም', definitions[1], 'ዘፍ 2፥1');
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ name: 'ማርያም', definition: definitions[1], verse: 'ዘፍ 2፥1' }));
 
     await userEvent.clear(field);
     await userEvent.type(field, 'ቀቀቀ');
@@ -102,7 +103,7 @@ describe('the names tab search', () => {
 
   it('shows a preset text and its results as if typed', async () => {
     const { rerender, field } = renderTab();
-    rerender(<NamesTab entries={entries} names={names} definitions={definitions} onOpen={vi.fn()} presetQuery="yohannes" />);
+    rerender(<NamesTab onOpen={vi.fn()} presetQuery="yohannes" />);
     expect(field).toHaveValue('yohannes');
     await waitFor(() => expect(shownNames()).toEqual(['ዮሐንስ']));
   });

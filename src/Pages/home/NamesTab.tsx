@@ -1,14 +1,16 @@
-import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { splitEntry } from '../../data/nameEntry';
+import { entryAt, type Catalogue } from '../../data/catalogue';
+import type { NameEntry } from '../../data/nameEntry';
 import { namesView, type EmptyReason } from '../../data/namesView';
 import { addBackInterceptor, SAFE_TOP } from '../../ui';
-import { useFavourites } from '../favourites/useFavourites';
 import { CLEARANCE, namesListTop, textScale } from '../layout';
 import { onPaper } from '../onPaper';
-import { currentTextSize, subscribeTextSize } from '../settings/textSizeChoice';
+import { useCatalogue } from '../../state/catalogue';
+import { useFavourites } from '../../state/favourites';
+import { useTextSize } from '../../state/textSize';
 import './nameRow.css';
 import SearchBar from './SearchBar';
 import { useNameSearch } from './useNameSearch';
@@ -25,16 +27,16 @@ export const EMPTY_TEXT: Readonly<Record<EmptyReason, string>> = {
 /** A row's height in pixels at the default text size; nameRow.css gives it in rem (5.25rem). */
 const ROW_HEIGHT = 84;
 
-export type OpenMeaning = (name: string, definition: string, verse: string) => void;
+export type OpenMeaning = (entry: NameEntry) => void;
 
 // The arrow of ArrowForwardIos, drawn inline so that a row is plain elements only.
 const ARROW_PATH = 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z';
 
-const NameRow = memo(function NameRow({ entry, onOpen }: { entry: string; onOpen: OpenMeaning }) {
-  const [name = '', , definition = '', verse = ''] = splitEntry(entry);
+const NameRow = memo(function NameRow({ entry, onOpen }: { entry: NameEntry; onOpen: OpenMeaning }) {
+  const { name } = entry;
   return (
     <div lang="am" className="name-row">
-      <button type="button" className="name-row-open" onClick={() => onOpen(name, definition, verse)}>
+      <button type="button" className="name-row-open" onClick={() => onOpen(entry)}>
         {/* Two blocks, so the button's spoken name is the name, a space and the hint. */}
         <p className="name-row-name">{name}</p>
         <p className="name-row-hint">{HINT}</p>
@@ -50,10 +52,6 @@ const NameRow = memo(function NameRow({ entry, onOpen }: { entry: string; onOpen
 });
 
 export interface NamesTabProps {
-  /** Index i of the three lists belongs to one entry. */
-  entries: readonly string[];
-  names: readonly string[];
-  definitions: readonly string[];
   onOpen: OpenMeaning;
   /** Whenever this becomes a non-empty text, the field holds it and shows its results, as if typed. */
   presetQuery?: string;
@@ -62,7 +60,13 @@ export interface NamesTabProps {
 /** The field can be reached: neither a page above nor another tab covers it (both make it inert). */
 const isReachable = (element: HTMLElement | null) => element !== null && element.isConnected && element.closest('[inert]') === null;
 
-export default function NamesTab({ entries, names, definitions, onOpen, presetQuery }: NamesTabProps) {
+/** The catalogue's names; drawn once the catalogue is in, nothing before. */
+export default function NamesTab(props: NamesTabProps) {
+  const catalogue = useCatalogue();
+  return catalogue && <NamesList catalogue={catalogue} {...props} />;
+}
+
+function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalogue: Catalogue }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(presetQuery ?? '');
@@ -74,7 +78,6 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
   }
 
   const favourites = useFavourites();
-  const catalogue = useMemo(() => ({ names, definitions }), [names, definitions]);
   const found = useNameSearch(catalogue, text);
   const view = useMemo(() => namesView(catalogue, found, favouritesOnly, favourites), [catalogue, found, favouritesOnly, favourites]);
   const { indices } = view;
@@ -100,12 +103,12 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
   useEffect(() => (hasText ? addBackInterceptor(() => clearByBack()) : undefined), [hasText]);
 
   // Rows have a fixed height in rem; the virtualizer counts in pixels, so a new text size redraws the list.
-  useSyncExternalStore(subscribeTextSize, currentTextSize);
+  useTextSize();
 
   // The virtualizer hands back fresh functions each render, which the compiler must not memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: indices ? indices.length : entries.length,
+    count: indices ? indices.length : catalogue.entries.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_HEIGHT * textScale(),
     // Keyed by entry, so a search's rows keep their elements.
@@ -128,7 +131,7 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
         <Box role="list" sx={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})`, mt: SAFE_TOP, position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div key={item.key} role="listitem" className="name-row-slot" style={{ transform: `translateY(${item.start}px)` }}>
-              <NameRow entry={entries[indices ? indices[item.index] : item.index]} onOpen={onOpen} />
+              <NameRow entry={entryAt(catalogue, indices ? indices[item.index] : item.index)} onOpen={onOpen} />
             </div>
           ))}
         </Box>

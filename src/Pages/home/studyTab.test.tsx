@@ -1,46 +1,29 @@
-import { useEffect } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAds } from '../../test/fakeAds';
 import { config } from '../../config';
 import { resetServices, setServices } from '../../services';
 import { createFakeDevice } from '../../test/fakes';
-import { useScreenState } from '../../ui';
 import { spokenControls } from '../../test/spokenControls';
 import { LOADING_VIEW } from './homeTabs';
-import { GATE_BUTTON, GATE_TEXT, getLockStatus, loadQuizPage, OPENING_LABEL, rateApp, StudyTab, type StudyState } from './studyTab';
+import { renderStrict } from '../../test/renderStrict';
+import { GATE_BUTTON, GATE_TEXT, loadQuizPage, OPENING_LABEL, StudyTab } from './studyTab';
 import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
 
 const lists = { names: ['ሀና', 'ለማ', 'ሐና'], definitions: [`ጸጋ${SEGMENT_SEPARATOR}ሀ`, `ብርሃን${SEGMENT_SEPARATOR}ለ`, `ሞገስ${SEGMENT_SEPARATOR}ሐ`] };
 
-interface StudyHomeState extends StudyState {
+interface StudyHomeState {
   selectedIndex: number;
   names?: readonly string[];
   definitions?: readonly string[];
 }
 
-/** The part of the home screen that the study tab lives in: its state, and the flag read at opening. */
+/** The part of the home screen that the study tab lives in; the tab keeps its gate state and reads the flag itself. */
 function StudyHome({ initial, quizGate }: { initial?: Partial<StudyHomeState>; quizGate?: boolean }) {
-  const [state, setState] = useScreenState<StudyHomeState>(() => ({
-    selectedIndex: 1,
-    ...lists,
-    isLocked: true,
-    isOpeningStore: false,
-    ...initial,
-  }));
-  useEffect(() => void getLockStatus(setState), [setState]);
+  const state: StudyHomeState = { selectedIndex: 1, ...lists, ...initial };
   // While the loading view shows, the home screen has no lists to hand over.
   const loaded = state.selectedIndex !== LOADING_VIEW;
-  return (
-    <StudyTab
-      names={loaded ? state.names : undefined}
-      definitions={loaded ? state.definitions : undefined}
-      isLocked={state.isLocked}
-      isOpeningStore={state.isOpeningStore}
-      onRate={() => rateApp(setState)}
-      quizGate={quizGate}
-    />
-  );
+  return <StudyTab names={loaded ? state.names : undefined} definitions={loaded ? state.definitions : undefined} quizGate={quizGate} />;
 }
 
 // Store failures are left unhandled on purpose; they are collected here, and each test says which it expects.
@@ -51,7 +34,7 @@ const collect = (reason: unknown) => void rejections.push(reason instanceof Erro
 async function open(flags: Record<string, boolean | string> = {}, initial?: Partial<StudyHomeState>) {
   const fake = createFakeDevice(flags);
   setServices({ ads: createFakeAds().service, device: fake.device });
-  const view = render(<StudyHome initial={initial} />);
+  const view = renderStrict(<StudyHome initial={initial} />);
   await settle();
   return { fake, view };
 }
@@ -92,14 +75,15 @@ afterEach(() => {
 
 describe('StudyTab content', () => {
   it.each([
-    { title: 'nothing while the loading view is selected', initial: { selectedIndex: 3, isLocked: false }, shows: 'nothing' },
-    { title: 'nothing before the names exist', initial: { names: undefined, isLocked: false }, shows: 'nothing' },
+    { title: 'nothing while the loading view is selected', flags: { locked: false }, initial: { selectedIndex: 3 }, shows: 'nothing' },
+    { title: 'nothing before the names exist', flags: { locked: false }, initial: { names: undefined }, shows: 'nothing' },
     { title: 'nothing before the definitions exist', initial: { definitions: undefined }, shows: 'nothing' },
     { title: 'the gate with its button while locked', initial: {}, shows: 'button' },
-    { title: 'the gate with a spinner while the store opens', initial: { isOpeningStore: true }, shows: 'spinner' },
-    { title: 'the quiz once unlocked, even while another tab is visible', initial: { selectedIndex: 0, isLocked: false }, shows: 'quiz' },
-  ])('shows $title', async ({ initial, shows }) => {
-    const { view } = await open({}, initial);
+    { title: 'the gate with a spinner while the store opens', initial: {}, pressed: true, shows: 'spinner' },
+    { title: 'the quiz once unlocked, even while another tab is visible', flags: { locked: false }, initial: { selectedIndex: 0 }, shows: 'quiz' },
+  ])('shows $title', async ({ flags, initial, pressed, shows }) => {
+    const { view } = await open(flags, initial);
+    if (pressed) press();
     const seen = {
       nothing: view.container.childElementCount === 0,
       button: gateButton() !== null,
@@ -129,7 +113,7 @@ describe('StudyTab content', () => {
     async ({ flags }) => {
       const fake = createFakeDevice(flags);
       setServices({ ads: createFakeAds().service, device: fake.device });
-      render(<StudyHome quizGate={false} />);
+      renderStrict(<StudyHome quizGate={false} />);
       expect(quizName()).toBe('ሀና');
       await settle(60_000);
       expect(quizName()).toBe('ሀና');
@@ -143,7 +127,7 @@ describe('StudyTab content', () => {
     const fake = createFakeDevice({ locked: false });
     fake.device.openKeyValueStore.mockRejectedValueOnce(new Error('no store'));
     setServices({ ads: createFakeAds().service, device: fake.device });
-    render(<StudyHome />);
+    renderStrict(<StudyHome />);
     await settle();
     expect(gateButton()).not.toBeNull();
   });
@@ -207,14 +191,15 @@ describe('rating gate', () => {
   it.each([
     { title: 'cannot be opened', fail: (fake: FakeDevice) => fake.device.openKeyValueStore.mockRejectedValueOnce(new Error('disk')) },
     { title: 'cannot be written', fail: (fake: FakeDevice) => vi.mocked(fake.store.setBool).mockRejectedValueOnce(new Error('disk')) },
-  ])('keeps its spinner when the store $title, and the next run starts locked', async ({ fail }) => {
-    expectedRejections = ['disk'];
+  ])('opens the quiz for this run when the store $title, with one line, and the next run starts locked', async ({ fail }) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const first = await open();
     fail(first.fake);
     press();
     await settle(30_000);
-    expect(spinner()).not.toBeNull();
-    expect(quizName()).toBeUndefined();
+    expect(spinner()).toBeNull();
+    expect(quizName()).toBe('ሀና');
+    expect(error.mock.calls).toEqual([['The quiz unlock could not be stored: disk']]);
     first.view.unmount();
 
     await open(Object.fromEntries(first.fake.values));

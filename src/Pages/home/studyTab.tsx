@@ -1,5 +1,5 @@
 // The study tab: nothing before the catalogue, then the rating gate until the quiz is unlocked, then the quiz.
-import { createElement } from 'react';
+import { createElement, useReducer } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,16 +9,35 @@ import { waitUntil } from '../../data/wallClockWait';
 import { getDevice } from '../../services';
 import { QUIZ_LOCKED } from '../../services/deviceSettings';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
-import { lazyScreen, useLazyCode } from '../../ui';
+import { lazyScreen, useLazyCode, useScreenStart } from '../../ui';
 import type { QuizPageProps } from '../QuizPage';
 
-/** The home screen's fields that the study tab's operations change. */
+/** The gate's own state, kept in the study tab and changed only by its actions. */
 export interface StudyState {
-  isLocked: boolean;
-  isOpeningStore: boolean;
+  readonly isLocked: boolean;
+  readonly isOpeningStore: boolean;
 }
 
-export type SetStudyState = (change: (state: StudyState) => void) => void;
+export type StudyAction =
+  | { readonly type: 'getLockStatus'; readonly locked: boolean }
+  | { readonly type: 'rateApp' }
+  | { readonly type: 'unlockQuiz' };
+
+export type StudyDispatch = (action: StudyAction) => void;
+
+export const initialStudyState: StudyState = { isLocked: true, isOpeningStore: false };
+
+export function studyReducer(state: StudyState, action: StudyAction): StudyState {
+  switch (action.type) {
+    // A read that ends after the unlock must not lock the quiz again: the unlock holds for the run.
+    case 'getLockStatus':
+      return { ...state, isLocked: state.isLocked && action.locked };
+    case 'rateApp':
+      return { ...state, isOpeningStore: true };
+    case 'unlockQuiz':
+      return { ...state, isLocked: false };
+  }
+}
 
 export const GATE_TEXT = ' በ ፕሌይስቶር ላይ 5 ኮከብ በመስጠት ያስከፍቱ ';
 export const GATE_BUTTON = 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ';
@@ -39,48 +58,44 @@ function LazyQuizPage(props: QuizPageProps) {
 }
 
 // Store failures are left to reject: the platform reports them, and the tab stays as it was.
-export async function getLockStatus(setState: SetStudyState): Promise<void> {
+export async function getLockStatus(dispatch: StudyDispatch): Promise<void> {
   const locked = await QUIZ_LOCKED.read();
   if (!locked || !config().quizGate) quizPage.prefetch();
-  // A read that ends after the unlock must not lock the quiz again: the unlock holds for the run.
-  setState((s) => {
-    s.isLocked = s.isLocked && locked;
-  });
+  dispatch({ type: 'getLockStatus', locked });
 }
 
-/** Counted by the clock from the press, since the gate action starts it at once. */
-export async function unlockQuiz(setState: SetStudyState): Promise<void> {
+/**
+ * Counted by the clock from the press, since the gate action starts it at once. The quiz opens for the
+ * run even when the unlock cannot be stored; the next run then starts locked again.
+ */
+export async function unlockQuiz(dispatch: StudyDispatch): Promise<void> {
   const device = getDevice();
   await waitUntil(Date.now() + UNLOCK_DELAY_MS, { onForeground: (callback) => device.onForeground(callback) });
-  await QUIZ_LOCKED.write(false);
-  setState((s) => {
-    s.isLocked = false;
-  });
+  try {
+    await QUIZ_LOCKED.write(false);
+  } catch (error) {
+    console.error(`The quiz unlock could not be stored: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  dispatch({ type: 'unlockQuiz' });
 }
 
 /** The gate's button: the store page opens unwatched, whether or not the user rates. */
-export function rateApp(setState: SetStudyState): void {
+export function rateApp(dispatch: StudyDispatch): void {
   void getDevice().openStoreReview({ androidAppId: config().storeAppId, writeReview: true });
   // The spinner replaces the button, so one run starts one wait at most.
-  setState((s) => {
-    s.isOpeningStore = true;
-  });
-  void unlockQuiz(setState);
+  dispatch({ type: 'rateApp' });
+  void unlockQuiz(dispatch);
 }
 
 export interface StudyTabProps {
   /** The catalogue's lists, absent until it has loaded; shared with the quiz by reference. */
   names?: readonly string[];
   definitions?: readonly string[];
-  isLocked: boolean;
-  isOpeningStore: boolean;
-  /** The gate's button. */
-  onRate: () => void;
   /** Whether the build locks the quiz behind the gate at all. */
   quizGate?: boolean;
 }
 
-export function getLockedWidget({ isOpeningStore, onRate }: Pick<StudyTabProps, 'isOpeningStore' | 'onRate'>) {
+export function getLockedWidget({ isOpeningStore, onRate }: { isOpeningStore: boolean; onRate: () => void }) {
   return (
     <Box
       lang="am"
@@ -102,8 +117,11 @@ export function getLockedWidget({ isOpeningStore, onRate }: Pick<StudyTabProps, 
  * Chosen on every drawing of the home screen; the quiz keeps its state while its place here stays.
  * Without the gate (a build-time choice) the quiz shows at once, whatever the stored flag says.
  */
-export function StudyTab({ names, definitions, isLocked, isOpeningStore, onRate, quizGate = config().quizGate }: StudyTabProps) {
+export function StudyTab({ names, definitions, quizGate = config().quizGate }: StudyTabProps) {
+  const [state, dispatch] = useReducer(studyReducer, initialStudyState);
+  // Started with the home screen, whose views all live from its first drawing.
+  useScreenStart(() => void getLockStatus(dispatch));
   if (!names || !definitions) return null;
-  if (quizGate && isLocked) return getLockedWidget({ isOpeningStore, onRate });
+  if (quizGate && state.isLocked) return getLockedWidget({ isOpeningStore: state.isOpeningStore, onRate: () => rateApp(dispatch) });
   return <LazyQuizPage names={names} definitions={definitions} />;
 }

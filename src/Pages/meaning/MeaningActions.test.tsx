@@ -6,23 +6,22 @@ import { FAVOURITES } from '../../services/deviceSettings';
 import { COPIED_NOTICE_MS, type ShareOutcome } from '../../services/share';
 import { createFakeDevice } from '../../test/fakes';
 import { Navigator } from '../../ui';
-import { resetFavourites } from '../favourites/useFavourites';
 import MeaningActions, { COPIED_NOTICE, FAVOURITE_LABELS, REPORT_LABEL, SHARE_LABEL, type MeaningActionsProps } from './MeaningActions';
-import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
+import { readNameEntry } from '../../data/nameEntry';
+import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../../data/storedLayout';
 
-const entry = { name: 'ዮሐንስ', definition: `እግዚአብሔር ጸጋ ነው${SEGMENT_SEPARATOR}ረጅም ማብራሪያ`, verse: 'ሉቃ 1፥13' };
+const entry = readNameEntry(['ዮሐንስ', 'ዕብ', `እግዚአብሔር ጸጋ ነው${SEGMENT_SEPARATOR}ረጅም ማብራሪያ`, 'ሉቃ 1፥13'].join(FIELD_SEPARATOR));
 const APP = 'https://halvaro.example/';
 
 let fake: ReturnType<typeof createFakeDevice>;
 const share = vi.fn<(text: string) => Promise<ShareOutcome>>();
 
 function show(props: Partial<MeaningActionsProps> = {}) {
-  return render(<Navigator initialPage={<MeaningActions {...entry} appAddress={APP} contactEmail={null} {...props} />} />);
+  return render(<Navigator initialPage={<MeaningActions entry={entry} appAddress={APP} contactEmail={null} {...props} />} />);
 }
 
 beforeEach(() => {
   resetServices();
-  resetFavourites();
   fake = createFakeDevice();
   share.mockReset();
   setServices({ device: fake.device, share: { share } });

@@ -11,17 +11,17 @@ import Typography from '@mui/material/Typography';
 import { config } from '../../config';
 import { favouriteKey } from '../../data/favourites';
 import { nameAddress } from '../../data/nameAddress';
-import { firstSegment } from '../../data/nameEntry';
+import type { NameEntry } from '../../data/nameEntry';
 import { reportMailLink } from '../../data/reportMail';
-import { shareText, type SharedName } from '../../data/shareText';
+import { shareText } from '../../data/shareText';
 import { appAddress as publicAppAddress } from '../../publicAddress';
 import { getDevice, getShare } from '../../services';
 import { isNativeApp } from '../../services/platform';
 import { COPIED_NOTICE_MS } from '../../services/share';
 import { createShareService } from '../../services/shareAdapters';
 import { AMBER } from '../../theme';
+import { toggleFavouriteEntry, useFavourites } from '../../state/favourites';
 import { usePage } from '../../ui';
-import { toggleFavouriteEntry, useFavourites } from '../favourites/useFavourites';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 
 export const FAVOURITE_LABELS = { add: 'ወደ ተወዳጆች ጨምር', remove: 'ከተወዳጆች አስወግድ' } as const;
@@ -29,7 +29,8 @@ export const SHARE_LABEL = 'አጋራ';
 export const REPORT_LABEL = 'ስህተት ሪፖርት አድርግ';
 export const COPIED_NOTICE = 'ተቀድቷል';
 
-export interface MeaningActionsProps extends SharedName {
+export interface MeaningActionsProps {
+  entry: NameEntry;
   /** The address names are shared under; null: shared without one. */
   appAddress?: string | null;
   /** Where errors are reported; null: no report button. */
@@ -39,14 +40,13 @@ export interface MeaningActionsProps extends SharedName {
 const buttonStyle = { ...onPaper, width: 48, height: 48, filter: PAPER_ICON_SHADOW } as const;
 
 export default function MeaningActions({
-  name,
-  definition,
-  verse,
+  entry,
   appAddress = publicAppAddress(config().publicUrl, isNativeApp(), window.location),
   contactEmail = config().contactEmail,
 }: MeaningActionsProps) {
   const page = usePage();
-  const favourite = useFavourites().has(favouriteKey({ name, definition }));
+  const { name, meaning, verse } = entry;
+  const favourite = useFavourites().has(favouriteKey(entry));
   const [copied, setCopied] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
@@ -54,7 +54,7 @@ export default function MeaningActions({
   function share() {
     // Started here, within the tap: the browser lets a page share or copy only while the tap is handled.
     void getShare(createShareService)
-      .share(shareText({ name, definition, verse }, appAddress))
+      .share(shareText(entry, appAddress))
       .then((outcome) => {
         if (outcome !== 'copied' || !page.isShown()) return;
         setCopied(true);
@@ -65,7 +65,7 @@ export default function MeaningActions({
 
   function report(contact: string) {
     const address = appAddress === null ? null : nameAddress(appAddress, name);
-    const link = reportMailLink(contact, { name, meaning: firstSegment(definition), verse, address });
+    const link = reportMailLink(contact, { name, meaning, verse, address });
     void getDevice()
       .launchUrl(link)
       .then((opened) => {
@@ -79,7 +79,7 @@ export default function MeaningActions({
         <IconButton
           aria-label={favourite ? FAVOURITE_LABELS.remove : FAVOURITE_LABELS.add}
           aria-pressed={favourite}
-          onClick={() => toggleFavouriteEntry({ name, definition })}
+          onClick={() => toggleFavouriteEntry(entry)}
           sx={{ ...buttonStyle, color: favourite ? AMBER : buttonStyle.color }}
         >
           {favourite ? <StarIcon /> : <StarBorderIcon />}

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { firstSegment } from '../../data/nameEntry';
+import { meaningOf } from '../../data/nameEntry';
 import { onPaper } from '../onPaper';
 import { QuizView } from './QuizView';
 
@@ -23,7 +23,7 @@ export function ChoiceButton({ choice, onChoose }: { choice: string; onChoose: (
         '&:hover': { borderColor: 'common.white', bgcolor: 'rgba(0, 0, 0, 0.35)' },
       }}
     >
-      {firstSegment(choice)}
+      {meaningOf(choice)}
     </Button>
   );
 }

@@ -1,6 +1,6 @@
 // The quiz screen's state and the actions that change it. The reducer is pure (strict mode runs it twice):
 // console lines, random draws and stored bests stay with the screen, which hands their results in.
-import { firstSegment } from '../../data/nameEntry';
+import { meaningOf } from '../../data/nameEntry';
 import { isRightChoice, verdict } from '../../data/quiz';
 import { fullRound, higherBest, keptBest, recordAnswer, type BestKind, type QuizRound } from '../../data/quizRound';
 
@@ -65,7 +65,7 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
         ...state,
         ...verdict(isRight, action.name, state.answer),
         viewIndex: RESULT_VIEW,
-        pickedMeaning: isRight ? null : firstSegment(action.choice),
+        pickedMeaning: isRight ? null : meaningOf(action.choice),
         round,
         bests: { ...state.bests, [kind]: keptBest(state.bests[kind], round, kind) },
       };

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import type { TextSizeStep } from '../../data/textSize';
 import { getAds } from '../../services';
 import SettingsPage from '../SettingsPage';
-import { chooseTextSize, currentTextSize } from './textSizeChoice';
+import { chooseTextSize, useTextSize } from '../../state/textSize';
 
 /** The settings page as the more tab opens it: the app's text size, and the ad network's privacy options where it asks for them. */
 export default function SettingsScreen() {
-  const [textSize, setTextSize] = useState(currentTextSize);
+  const textSize = useTextSize();
   const [privacyRequired, setPrivacyRequired] = useState(false);
 
   useEffect(() => {
@@ -21,7 +21,6 @@ export default function SettingsScreen() {
   }, []);
 
   function changeTextSize(step: TextSizeStep) {
-    setTextSize(step);
     // Not awaited: the size applies at once, and a failed write only loses it at the next start.
     void chooseTextSize(step);
   }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetServices, setServices } from '../../services';
-import { TEXT_SIZE } from '../../services/deviceSettings';
-import { createFakeDevice } from '../../test/fakes';
-import { createFakeTextZoom } from '../../test/fakeTextZoom';
-import { currentTextSize, startTextSize } from './textSizeChoice';
+import { resetServices, setServices } from '../services';
+import { TEXT_SIZE } from '../services/deviceSettings';
+import { createFakeDevice } from '../test/fakes';
+import { createFakeTextZoom } from '../test/fakeTextZoom';
+import { currentTextSize, startTextSize } from './textSize';
 
 beforeEach(() => resetServices());
 afterEach(() => {

@@ -1,19 +1,14 @@
 // Names that addresses opened the app with: the page's own address on the web, App Links on Android.
 // They arrive at start-up, long before the catalogue; the home screen takes them once it can open them.
 import { nameFromAddress } from '../data/nameAddress';
-import { listenForNameLinks } from './nativeLinks';
-import { isNativeApp } from './platform';
-
-type NameHandler = (name: string) => void;
+import { listenForNameLinks } from '../services/nativeLinks';
+import { isNativeApp } from '../services/platform';
+import { createStore } from './store';
 
 /** The latest name that arrived while no one took names; an earlier one is superseded. */
-let waiting: string | null = null;
-let handler: NameHandler | null = null;
+const waiting = createStore<string | null>(() => null);
 
-function receive(name: string): void {
-  if (handler) handler(name);
-  else waiting = name;
-}
+const receive = (name: string): void => void waiting.update(() => name);
 
 /** Starts receiving names, once, at start-up: `search` is the page's own query on the web. */
 export function receiveLinkedNames(search: string): void {
@@ -25,18 +20,13 @@ export function receiveLinkedNames(search: string): void {
 }
 
 /** Hands `take` the name that is waiting, if any, and every later one, until the returned stop is called. */
-export function takeLinkedNames(take: NameHandler): () => void {
-  handler = take;
-  const name = waiting;
-  waiting = null;
-  if (name !== null) take(name);
-  return () => {
-    if (handler === take) handler = null;
+export function takeLinkedNames(take: (name: string) => void): () => void {
+  const pass = () => {
+    const name = waiting.read();
+    if (name === null) return;
+    waiting.update(() => null);
+    take(name);
   };
-}
-
-/** For tests: no name waiting, no one taking them. */
-export function resetLinkedNames(): void {
-  waiting = null;
-  handler = null;
+  pass();
+  return waiting.subscribe(pass);
 }

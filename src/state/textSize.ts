@@ -1,24 +1,23 @@
 // The reader's text size in the running app: settled at start, before the first frame, and changed
 // from the settings page. A choice is kept in the device's store; without one the platform's own
 // preference decides.
-import { applyTextSize, DEFAULT_TEXT_SIZE, resolveTextSize, type TextSizeStep } from '../../data/textSize';
-import { TEXT_SIZE } from '../../services/deviceSettings';
-import type { TextZoomService } from '../../services/textZoom';
+import { applyTextSize, DEFAULT_TEXT_SIZE, resolveTextSize, type TextSizeStep } from '../data/textSize';
+import { TEXT_SIZE } from '../services/deviceSettings';
+import type { TextZoomService } from '../services/textZoom';
+import { createStore, useStore } from './store';
 
-let current: TextSizeStep = DEFAULT_TEXT_SIZE;
-const listeners = new Set<() => void>();
+const textSize = createStore<TextSizeStep>(() => DEFAULT_TEXT_SIZE);
 
 function show(step: TextSizeStep): void {
-  current = step;
   applyTextSize(step);
-  for (const listener of listeners) listener();
+  textSize.update(() => step);
 }
 
-/** For code that lays text out in pixels: called after every change of the size. */
-export function subscribeTextSize(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+/** The size in a component, which is drawn again whenever it changes. */
+export const useTextSize = (): TextSizeStep => useStore(textSize);
+
+/** For code that lays text out in pixels while a screen is drawn (which follows the size through `useTextSize`). */
+export const currentTextSize = (): TextSizeStep => textSize.read();
 
 /**
  * Holds the platform's own text zoom, so the size does not apply twice, and applies the stored or
@@ -29,8 +28,6 @@ export async function startTextSize(zoom: TextZoomService): Promise<void> {
   show(await resolveTextSize(await TEXT_SIZE.read(), () => zoom.preferredScale()));
   await holding;
 }
-
-export const currentTextSize = (): TextSizeStep => current;
 
 /** Applies a choice to every screen at once and keeps it for the next start. */
 export function chooseTextSize(step: TextSizeStep): Promise<void> {

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { receiveLinkedNames, resetLinkedNames, takeLinkedNames } from './linkedNames';
+import { receiveLinkedNames, takeLinkedNames } from './linkedNames';
+import { resetStores } from './store';
 
 const nativeNames = vi.hoisted(() => ({ handOn: undefined as ((name: string) => void) | undefined }));
-vi.mock(import('./nativeLinks'), () => ({
+vi.mock(import('../services/nativeLinks'), () => ({
   listenForNameLinks: (onName: (name: string) => void) => {
     nativeNames.handOn = onName;
     return () => {};
   },
 }));
 
-beforeEach(() => resetLinkedNames());
+beforeEach(() => resetStores());
 
 describe('linked names', () => {
   it('keeps the name of the start address until it is taken, and hands it over once', () => {

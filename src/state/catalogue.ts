@@ -1,0 +1,26 @@
+// The catalogue, read once per run when the home screen opens; the names tab, the meaning screen, the
+// quiz, the search and the favourites filter all read this one copy.
+import { loadCatalogue, type Catalogue } from '../data/catalogue';
+import { getBackend, getDevice } from '../services';
+import { retryWhenOnline } from '../services/retryWhenOnline';
+import { createStore, useStore } from './store';
+
+let reading: Promise<Catalogue> | null = null;
+const catalogue = createStore<Catalogue | null>(() => null, { onReset: () => (reading = null) });
+
+/** Absent until the catalogue has been read. */
+export const useCatalogue = (): Catalogue | null => useStore(catalogue);
+
+/** The one read of the run, tried again once the device is back online after a failure for want of a network. */
+export function readCatalogueOnce(): Promise<Catalogue> {
+  const device = getDevice();
+  return (reading ??= retryWhenOnline(() => loadCatalogue(getBackend()), {
+    onOnline: (callback) => device.onOnline(callback),
+    isAlive: () => true,
+  }));
+}
+
+/** Hands the catalogue to every screen at once (the home screen does so inside a transition). */
+export function showCatalogue(loaded: Catalogue): void {
+  catalogue.update(() => loaded);
+}
