@@ -3,15 +3,15 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { textPx } from '../layout';
+import { space } from '../../theme';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 import { QuizView } from './QuizView';
 
 export const NEXT_LABEL = 'ቀጣይ';
 
 // The button grows with the text like the verdict above it: the icon's 40 and a padding of 8 on each side.
-const NEXT_ICON = textPx(40);
-const NEXT_SIZE = textPx(56);
+const NEXT_ICON = space(5);
+const NEXT_SIZE = space(7);
 
 export interface ResultViewProps {
   resultTitle: string;
@@ -29,8 +29,8 @@ export function ResultView({ resultTitle, resultText, onNext, headingRef, nextRe
   return (
     <QuizView heading={resultTitle} headingRef={headingRef}>
       <Box sx={{ width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box component="hr" sx={{ width: 50, my: 1.5, border: 0, borderTop: '2px solid rgba(255, 255, 255, 0.85)' }} />
-        <Box data-testid="result-box" sx={{ height: textPx(220), width: '100%', overflowY: 'auto' }}>
+        <Box component="hr" sx={{ width: 50, my: 1.5, border: 0, borderTop: 2, borderTopColor: 'paper.line' }} />
+        <Box data-testid="result-box" sx={{ height: space(27.5), width: '100%', overflowY: 'auto' }}>
           {/* pre-wrap keeps the explanation's double space as written. */}
           <Typography sx={{ ...onPaper, typography: 'verdictText', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{resultText}</Typography>
         </Box>
