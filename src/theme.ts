@@ -5,8 +5,6 @@ import { enUS } from '@mui/material/locale';
 import { BASE_FONT_PX } from './data/textSize';
 import { colourProperties, colourVar, LIGHT_COLOURS, type AppColours } from './palette';
 
-export { AMBER } from './palette';
-
 /** The smallest side of anything a finger has to hit. */
 export const TOUCH_TARGET = 48;
 
@@ -21,8 +19,9 @@ const SPACING_STEP_REM = SPACING_STEP_PX / BASE_FONT_PX;
  */
 export const space = (steps: number): string => `${steps * SPACING_STEP_REM}rem`;
 
+const OUTLINE = { outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 } as const;
 /** The keyboard focus ring's outline, for a piece that draws the ring itself (`sx`, palette roles). */
-export const FOCUS_OUTLINE = { outlineStyle: 'solid', outlineWidth: 3, outlineColor: 'focusRing.outer', outlineOffset: 2 } as const;
+export const FOCUS_OUTLINE = { ...OUTLINE, outlineColor: 'focusRing.outer' } as const;
 const innerRing = (inner: string) => `0 0 0 2px ${inner}`;
 /** The whole ring: the outline around the dark inner ring. */
 export const FOCUS_RING = { ...FOCUS_OUTLINE, boxShadow: innerRing(colourVar('--focus-ring-inner')) } as const;
@@ -72,14 +71,13 @@ function textVariants(): TextVariants {
 // One palette for light and dark appearance alike for now: the app looks the same in both.
 export function createAppTheme(fontFamily: string, colours: AppColours = LIGHT_COLOURS) {
   const { main: TEXT_BLUE, hover: TEXT_BLUE_HOVER } = colours.primaryText;
-  const { outlineColor: _role, ...outline } = FOCUS_OUTLINE;
   return createTheme(
     {
       palette: { mode: 'light', primary: blue, ...colours },
       spacing: space,
       typography: { fontFamily: `"${fontFamily}", sans-serif`, htmlFontSize: BASE_FONT_PX, ...textVariants() },
       // Amber around a dark inner ring shows on the white dialogs and on the dark tiles and paper alike.
-      focusVisible: { ...outline, outlineColor: colours.focusRing.outer, boxShadow: innerRing(colours.focusRing.inner) },
+      focusVisible: { ...OUTLINE, outlineColor: colours.focusRing.outer, boxShadow: innerRing(colours.focusRing.inner) },
       components: {
         // Plain-CSS pieces (the names list's rows) read their colours from the root.
         MuiCssBaseline: { styleOverrides: { ':root': colourProperties(colours) } },
