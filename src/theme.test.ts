@@ -1,6 +1,9 @@
 import { blue } from '@mui/material/colors';
 import { describe, expect, it } from 'vitest';
-import { AMBER, createAppTheme } from './theme';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { AMBER, colourProperties, LIGHT_COLOURS } from './palette';
+import { createAppTheme } from './theme';
 
 function luminance(hex: string): number {
   const [r, g, b] = [1, 3, 5].map((start) => {
@@ -42,5 +45,21 @@ describe('createAppTheme', () => {
     const inner = /#([0-9a-f]{3})\b/i.exec(ring.boxShadow)![1].replace(/./g, (digit) => digit + digit);
     expect(contrast(AMBER, `#${inner}`)).toBeGreaterThanOrEqual(3);
     expect(contrast(`#${inner}`, '#ffffff')).toBeGreaterThanOrEqual(3);
+  });
+
+  it('spaces in rem steps of 8 px at the default root, so that a gap follows the text size', () => {
+    expect(theme.spacing(1, 2.25, 0, -0.5)).toBe('0.5rem 1.125rem 0rem -0.25rem');
+  });
+
+  it('sets on the root every palette property that the plain-CSS rows read', () => {
+    const rows = readFileSync(join(process.cwd(), 'src/Pages/home/nameRow.css'), 'utf8');
+    const read = [...rows.matchAll(/var\((--[\w-]+)\)/g)].map((match) => match[1]);
+    const root = (theme.components!.MuiCssBaseline!.styleOverrides as Record<string, Record<string, string>>)[':root'];
+    const expected: Record<string, string> = colourProperties(LIGHT_COLOURS);
+    expect(read.length).toBeGreaterThan(0);
+    for (const name of read) {
+      expect(Object.keys(root)).toContain(name);
+      expect(root[name], name).toBe(expected[name]);
+    }
   });
 });

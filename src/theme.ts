@@ -3,17 +3,28 @@ import { blue } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { BASE_FONT_PX } from './data/textSize';
-
-/** The bottom bar's highlight, reused for the keyboard focus ring. */
-export const AMBER = '#FF8F00';
+import { colourProperties, colourVar, LIGHT_COLOURS, type AppColours } from './palette';
 
 /** The smallest side of anything a finger has to hit. */
 export const TOUCH_TARGET = 48;
 
-// The blue swatch stays the primary colour, but its 500 shade on white is only 3.1:1; text and
-// labels drawn in primary use the 700 shade (4.6:1 on white, 4.6:1 for white on it).
-const TEXT_BLUE = blue[700];
-const TEXT_BLUE_HOVER = blue[800];
+/** One spacing step at the default text size, in pixels. */
+export const SPACING_STEP_PX = 8;
+/** One spacing step in rem, so that it grows and shrinks with the reader's text size. */
+const SPACING_STEP_REM = SPACING_STEP_PX / BASE_FONT_PX;
+
+/**
+ * `steps` spacing steps as a length: the theme's `spacing` (so `px: 3` in `sx` is 24 px at the default
+ * size), also for lengths given outside `sx` or inside a `calc()`.
+ */
+export const space = (steps: number): string => `${steps * SPACING_STEP_REM}rem`;
+
+const OUTLINE = { outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 } as const;
+/** The keyboard focus ring's outline, for a piece that draws the ring itself (`sx`, palette roles). */
+export const FOCUS_OUTLINE = { ...OUTLINE, outlineColor: 'focusRing.outer' } as const;
+const innerRing = (inner: string) => `0 0 0 2px ${inner}`;
+/** The whole ring: the outline around the dark inner ring. */
+export const FOCUS_RING = { ...FOCUS_OUTLINE, boxShadow: innerRing(colourVar('--focus-ring-inner')) } as const;
 
 /**
  * The screens' text sizes in pixels at the default root. The theme gives them in rem, so that one root
@@ -57,15 +68,19 @@ function textVariants(): TextVariants {
   return Object.fromEntries(entries) as TextVariants;
 }
 
-// One theme for light and dark appearance alike: the app looks the same in both.
-export function createAppTheme(fontFamily: string) {
+// One palette for light and dark appearance alike for now: the app looks the same in both.
+export function createAppTheme(fontFamily: string, colours: AppColours = LIGHT_COLOURS) {
+  const { main: TEXT_BLUE, hover: TEXT_BLUE_HOVER } = colours.primaryText;
   return createTheme(
     {
-      palette: { mode: 'light', primary: blue },
+      palette: { mode: 'light', primary: blue, ...colours },
+      spacing: space,
       typography: { fontFamily: `"${fontFamily}", sans-serif`, htmlFontSize: BASE_FONT_PX, ...textVariants() },
       // Amber around a dark inner ring shows on the white dialogs and on the dark tiles and paper alike.
-      focusVisible: { outlineColor: AMBER, outlineWidth: 3, outlineOffset: 2, boxShadow: '0 0 0 2px #111' },
+      focusVisible: { ...OUTLINE, outlineColor: colours.focusRing.outer, boxShadow: innerRing(colours.focusRing.inner) },
       components: {
+        // Plain-CSS pieces (the names list's rows) read their colours from the root.
+        MuiCssBaseline: { styleOverrides: { ':root': colourProperties(colours) } },
         MuiButton: {
           styleOverrides: {
             root: {

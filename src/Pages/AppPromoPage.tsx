@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { blue } from '@mui/material/colors';
 import { loadPromos, type AppPromoData } from '../data/AppPromoData';
 import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useViewDrawn } from '../ui';
-import { CLEARANCE, textPx } from './layout';
+import { space } from '../theme';
+import { CLEARANCE } from './layout';
 import { onPaper } from './onPaper';
 import PaperBackground from './PaperBackground';
 import { launchPrivacyLink } from './promo/launchPrivacyLink';
@@ -21,8 +21,6 @@ export const PRIVACY_LABEL = 'ግላዊ መረጃ';
 export const CONTINUE_LABEL = ' ይቀጥሉ  ▶';
 /** The button's spoken name, without the triangle that only decorates it. */
 export const CONTINUE_NAME = 'ይቀጥሉ';
-
-const PRIVACY_CHIP = 'rgba(0, 0, 0, 0.78)';
 
 interface PromoState {
   /** Set once, and only to a non-empty list. */
@@ -80,11 +78,11 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
 
   const waiting = !state.isSignedIn || !state.promos;
   // The home screen's banner strip lies over the embedded form's top and its bottom bar over its foot.
-  const top = `calc(${SAFE_TOP} + ${isEmbedded ? CLEARANCE.promoTop : textPx(16)})`;
-  const foot = `calc(${SAFE_BOTTOM} + ${isEmbedded ? CLEARANCE.promoFoot : textPx(16)})`;
+  const top = `calc(${SAFE_TOP} + ${isEmbedded ? CLEARANCE.promoTop : space(2)})`;
+  const foot = `calc(${SAFE_BOTTOM} + ${isEmbedded ? CLEARANCE.promoFoot : space(2)})`;
 
   return (
-    <Box lang="am" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'grey.300' }}>
+    <Box lang="am" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'backdrop.promo' }}>
       <PaperBackground />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         {/* The embedded form, which stays as the more tab, leads to the settings and about pages. */}
@@ -120,9 +118,9 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
             px: 2,
             typography: 'emphasisText',
             textTransform: 'none',
-            color: blue[500],
+            color: 'scrim.link',
             borderRadius: 24,
-            bgcolor: PRIVACY_CHIP,
+            bgcolor: 'scrim.strong',
           }}
         >
           {PRIVACY_LABEL}

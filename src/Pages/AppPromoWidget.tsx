@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { countPromoClick, type AppPromoData } from '../data/AppPromoData';
 import { truncateWithEllipsis } from '../data/truncateWithEllipsis';
 import { getBackend, getDevice } from '../services';
+import { space } from '../theme';
 import PromoIcon from './promo/PromoIcon';
 
 export const STAR = ' ⭐ ';
@@ -25,7 +26,7 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
     // At least its cell's 2:3; larger text makes the card, and with it the cell, as tall as its text.
     <Card
       elevation={2}
-      sx={{ m: 0.5, minHeight: 'calc(100% - 8px)', display: 'flex', overflow: 'hidden', color: 'common.white', bgcolor: 'rgba(33, 33, 33, 0.6)' }}
+      sx={{ m: 0.5, minHeight: `calc(100% - ${space(1)})`, display: 'flex', overflow: 'hidden', color: 'tile.text', bgcolor: 'tile.background' }}
     >
       <CardActionArea
         aria-label={data.title}
@@ -38,7 +39,7 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
         >
           {truncateWithEllipsis(data.title)}
         </Typography>
-        <Typography sx={{ mt: 0.5, flexShrink: 0, textAlign: 'left', typography: 'tileText', fontWeight: 700, color: 'rgba(255, 255, 255, 0.85)' }}>
+        <Typography sx={{ mt: 0.5, flexShrink: 0, textAlign: 'left', typography: 'tileText', fontWeight: 700, color: 'tile.subtext' }}>
           {data.rating}
           <Box component="span" sx={{ typography: 'starText', whiteSpace: 'pre' }}>
             {STAR}

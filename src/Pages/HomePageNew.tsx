@@ -81,7 +81,7 @@ export default function HomePageNew() {
 
   const loaded = state.selectedIndex !== LOADING_VIEW;
   return (
-    <Box data-testid="home" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'common.white' }}>
+    <Box data-testid="home" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'backdrop.paper' }}>
       <PaperBackground />
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <HomeViews

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
 import type { NameEntry } from '../data/nameEntry';
+import { space } from '../theme';
 import { usePage } from '../ui';
 import MeaningActions from './meaning/MeaningActions';
 import { CLEARANCE, CLOSE_SIZE } from './layout';
@@ -23,7 +24,7 @@ export default function MeaningPage({ entry }: MeaningPageProps) {
   const ads = useScreenAds('MeaningPage', { fill: 'loadBanner' });
 
   return (
-    <Box lang="am" sx={{ position: 'relative', height: '100%', bgcolor: 'common.white' }}>
+    <Box lang="am" sx={{ position: 'relative', height: '100%', bgcolor: 'backdrop.paper' }}>
       <Box data-testid="meaning-scroll" sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
         <Box sx={{ position: 'relative', minHeight: '200dvh' }}>
           <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -33,11 +34,11 @@ export default function MeaningPage({ entry }: MeaningPageProps) {
             <Typography component="h1" sx={{ ...onPaper, typography: 'titleText', fontWeight: 700, textAlign: 'center', px: 2 }}>
               {name}
             </Typography>
-            <Typography sx={{ ...onPaper, typography: 'meaningText', fontWeight: 700, textAlign: 'center', px: '40px', mt: 1 }}>
+            <Typography sx={{ ...onPaper, typography: 'meaningText', fontWeight: 700, textAlign: 'center', px: 5, mt: 1 }}>
               {meaning}
             </Typography>
-            <Box sx={{ mt: 2, mx: 2, px: '40px', py: '18px', borderRadius: '12px', bgcolor: 'rgba(0, 0, 0, 0.5)' }}>
-              <Typography sx={{ color: 'common.white', typography: 'emphasisText', fontWeight: 700, letterSpacing: '1px', lineHeight: 1.2, textAlign: 'center' }}>
+            <Box sx={{ mt: 2, mx: 2, px: 5, py: 2.25, borderRadius: 3, bgcolor: 'card.background' }}>
+              <Typography sx={{ color: 'card.text', typography: 'emphasisText', fontWeight: 700, letterSpacing: space(0.125), lineHeight: 1.2, textAlign: 'center' }}>
                 {explanation}
               </Typography>
             </Box>

@@ -1,6 +1,5 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { AMBER } from '../../theme';
 import { SAFE_BOTTOM } from '../../ui';
 import { BOTTOM_BAR_GAP, BOTTOM_BAR_HEIGHT } from '../layout';
 import { HOME_TABS } from './homeTabs';
@@ -22,10 +21,9 @@ export default function BottomBar({ selectedIndex, onTap }: { selectedIndex: num
         borderRadius: 2,
         boxShadow: 3,
         zIndex: 2,
-        // Amber on white is 2.3:1; on the dark bar it is 6.9:1, and the other items' white 12:1.
-        bgcolor: 'grey.900',
-        '& .MuiBottomNavigationAction-root': { color: 'rgba(255, 255, 255, 0.78)' },
-        '& .MuiBottomNavigationAction-root.Mui-selected, & .Mui-selected .MuiBottomNavigationAction-label': { color: AMBER },
+        bgcolor: 'bar.background',
+        '& .MuiBottomNavigationAction-root': { color: 'bar.text' },
+        '& .MuiBottomNavigationAction-root.Mui-selected, & .Mui-selected .MuiBottomNavigationAction-label': { color: 'bar.selected' },
       }}
     >
       {HOME_TABS.map((item, index) => (

@@ -7,7 +7,7 @@ import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 export default function LoadingView() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-      <CircularProgress aria-label="loading" sx={{ color: 'common.white', filter: PAPER_ICON_SHADOW }} />
+      <CircularProgress aria-label="loading" sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
       <Typography sx={onPaper}>loading ...</Typography>
     </Box>
   );

@@ -9,7 +9,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { AMBER } from '../../theme';
+import { colourVar } from '../../palette';
+import { FOCUS_OUTLINE, space } from '../../theme';
 import { SAFE_TOP } from '../../ui';
 import { SEARCH_BAR_HEIGHT, SEARCH_BAR_TOP } from '../layout';
 
@@ -21,7 +22,7 @@ export const CLEAR_LABEL = 'አጽዳ';
 export const FAVOURITES_LABEL = 'ተወዳጆች';
 
 // The field draws no ring of its own; its pill takes the theme's focus ring instead.
-const focusRing = { outline: `3px solid ${AMBER}`, outlineOffset: 2 } as const;
+const focusRing = FOCUS_OUTLINE;
 
 const Field = styled('input')(({ theme }) => ({
   ...theme.typography.labelText,
@@ -32,9 +33,9 @@ const Field = styled('input')(({ theme }) => ({
   border: 0,
   outline: 0,
   background: 'transparent',
-  color: theme.palette.text.primary,
+  color: colourVar('--search-field-text'),
   fontFamily: 'inherit',
-  '&::placeholder': { color: theme.palette.text.secondary, opacity: 1 },
+  '&::placeholder': { color: colourVar('--search-field-placeholder'), opacity: 1 },
   // The bar's own clear button stands in for the browser's.
   '&::-webkit-search-cancel-button': { appearance: 'none', display: 'none' },
 }));
@@ -53,12 +54,12 @@ export default function SearchBar({ text, onText, onClear, favouritesOnly, onTog
   return (
     <Box
       lang="am"
-      sx={{ position: 'absolute', top: `calc(${SAFE_TOP} + ${SEARCH_BAR_TOP}px)`, left: 12, right: 12, height: SEARCH_BAR_HEIGHT, display: 'flex', gap: 1, zIndex: 1 }}
+      sx={{ position: 'absolute', top: `calc(${SAFE_TOP} + ${SEARCH_BAR_TOP}px)`, left: space(1.5), right: space(1.5), height: SEARCH_BAR_HEIGHT, display: 'flex', gap: 1, zIndex: 1 }}
     >
       <Box
-        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, borderRadius: 6, bgcolor: 'common.white', boxShadow: 3, '&:focus-within': focusRing }}
+        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, borderRadius: 6, bgcolor: 'searchField.background', boxShadow: 3, '&:focus-within': focusRing }}
       >
-        <SearchIcon aria-hidden sx={{ color: 'text.secondary' }} />
+        <SearchIcon aria-hidden sx={{ color: 'searchField.placeholder' }} />
         <Field
           ref={fieldRef}
           type="search"
@@ -79,7 +80,7 @@ export default function SearchBar({ text, onText, onClear, favouritesOnly, onTog
           }}
         />
         {text !== '' && (
-          <IconButton aria-label={CLEAR_LABEL} onClick={onClear} sx={{ color: 'text.secondary' }}>
+          <IconButton aria-label={CLEAR_LABEL} onClick={onClear} sx={{ color: 'searchField.placeholder' }}>
             <CloseIcon />
           </IconButton>
         )}
@@ -92,9 +93,9 @@ export default function SearchBar({ text, onText, onClear, favouritesOnly, onTog
           px: 1.5,
           borderRadius: 6,
           boxShadow: 3,
-          // As the bottom bar: amber on the dark grey is 6.9:1, the softened white 12:1.
-          bgcolor: 'grey.900',
-          color: favouritesOnly ? AMBER : 'rgba(255, 255, 255, 0.78)',
+          // Drawn as the bottom bar.
+          bgcolor: 'bar.background',
+          color: favouritesOnly ? 'bar.selected' : 'bar.text',
           typography: 'hintText',
           fontFamily: 'inherit',
         }}

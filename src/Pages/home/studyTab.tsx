@@ -103,7 +103,7 @@ export function getLockedWidget({ isOpeningStore, onRate }: { isOpeningStore: bo
     >
       <Typography sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{GATE_TEXT}</Typography>
       {isOpeningStore ? (
-        <CircularProgress aria-label={OPENING_LABEL} sx={{ color: 'common.white', filter: PAPER_ICON_SHADOW }} />
+        <CircularProgress aria-label={OPENING_LABEL} sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
       ) : (
         <Button onClick={onRate} sx={{ ...onPaper, typography: 'labelText', textTransform: 'none' }}>
           {GATE_BUTTON}

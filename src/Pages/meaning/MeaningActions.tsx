@@ -19,7 +19,6 @@ import { getDevice, getShare } from '../../services';
 import { isNativeApp } from '../../services/platform';
 import { COPIED_NOTICE_MS } from '../../services/share';
 import { createShareService } from '../../services/shareAdapters';
-import { AMBER } from '../../theme';
 import { toggleFavouriteEntry, useFavourites } from '../../state/favourites';
 import { usePage } from '../../ui';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
@@ -80,7 +79,7 @@ export default function MeaningActions({
           aria-label={favourite ? FAVOURITE_LABELS.remove : FAVOURITE_LABELS.add}
           aria-pressed={favourite}
           onClick={() => toggleFavouriteEntry(entry)}
-          sx={{ ...buttonStyle, color: favourite ? AMBER : buttonStyle.color }}
+          sx={{ ...buttonStyle, color: favourite ? 'paper.starred' : buttonStyle.color }}
         >
           {favourite ? <StarIcon /> : <StarBorderIcon />}
         </IconButton>

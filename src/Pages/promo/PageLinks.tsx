@@ -8,9 +8,6 @@ const pages = () => import('../settings/morePages');
 const settingsPage = lazyScreen<object>('SettingsPage', () => pages().then((chunk) => ({ default: chunk.SettingsScreen })));
 const aboutPage = lazyScreen<object>('AboutPage', () => pages().then((chunk) => ({ default: chunk.AboutScreen })));
 
-/** Dark chips, like the privacy line's, since no colour reads on every part of the paper. */
-const CHIP = 'rgba(0, 0, 0, 0.78)';
-
 /** The more tab's buttons to the settings and about pages, each opened on the page stack. */
 export default function PageLinks({ top }: { top: string }) {
   const navigator = useNavigator();
@@ -30,7 +27,7 @@ export default function PageLinks({ top }: { top: string }) {
         <Button
           key={label}
           onClick={() => void open(screen)}
-          sx={{ px: 2, typography: 'labelText', textTransform: 'none', color: 'common.white', borderRadius: 24, bgcolor: CHIP, '&:hover': { bgcolor: 'common.black' } }}
+          sx={{ px: 2, typography: 'labelText', textTransform: 'none', color: 'scrim.text', borderRadius: 24, bgcolor: 'scrim.strong', '&:hover': { bgcolor: 'scrim.strongHover' } }}
         >
           {label}
         </Button>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { AppPromoData } from '../../data/AppPromoData';
 import { AppWidget } from '../AppPromoWidget';
-import { textPx } from '../layout';
+import { space } from '../../theme';
 
 const COLUMNS = 3;
 /** Each cell's 2:3: half the row's width, in the row's container units. */
@@ -16,7 +16,7 @@ function rowsOf(promos: readonly AppPromoData[]): AppPromoData[][] {
 /** Tiles row by row, three to a row in 2:3 cells with no gaps; the empty space after the last row lets it scroll clear of the buttons. */
 export default function PromoGrid({ promos }: { promos: readonly AppPromoData[] }) {
   return (
-    <Box role="list" sx={{ pb: textPx(100) }}>
+    <Box role="list" sx={{ pb: space(12.5) }}>
       {rowsOf(promos).map((row, rowIndex) => (
         <Box
           key={row[0].id}

@@ -31,7 +31,7 @@ export default function PromoIcon({ src, priority = false }: { src: string; prio
           height: '100%',
           objectFit: 'cover',
           objectPosition: 'center',
-          borderRadius: '12px',
+          borderRadius: 3,
           visibility: loaded ? 'inherit' : 'hidden',
           opacity: loaded ? 1 : 0,
           transition: 'opacity 500ms ease-in',

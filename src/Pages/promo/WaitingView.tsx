@@ -12,11 +12,11 @@ export default function WaitingView() {
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}>
       <Typography
         data-testid="promo-waiting"
-        sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', color: 'rgba(255, 255, 255, 0.8)', textShadow: PAPER_TEXT_SHADOW }}
+        sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', color: 'paper.textSoft', textShadow: PAPER_TEXT_SHADOW }}
       >
         {WAITING_TEXT}
       </Typography>
-      <CircularProgress aria-label={WAITING_LABEL} sx={{ color: 'common.white', filter: PAPER_ICON_SHADOW }} />
+      <CircularProgress aria-label={WAITING_LABEL} sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
     </Box>
   );
 }

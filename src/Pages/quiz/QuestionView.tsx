@@ -18,9 +18,9 @@ export function ChoiceButton({ choice, onChoose }: { choice: string; onChoose: (
         typography: 'labelText',
         textAlign: 'center',
         textTransform: 'none',
-        borderColor: 'rgba(255, 255, 255, 0.85)',
-        bgcolor: 'rgba(0, 0, 0, 0.25)',
-        '&:hover': { borderColor: 'common.white', bgcolor: 'rgba(0, 0, 0, 0.35)' },
+        borderColor: 'choice.border',
+        bgcolor: 'choice.background',
+        '&:hover': { borderColor: 'choice.hoverBorder', bgcolor: 'choice.hoverBackground' },
       }}
     >
       {meaningOf(choice)}

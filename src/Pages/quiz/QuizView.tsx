@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { CLEARANCE, textPx } from '../layout';
+import { space } from '../../theme';
+import { CLEARANCE } from '../layout';
 import { onPaper } from '../onPaper';
 import { SCORE_HEIGHT, SCORE_TOP } from './ScoreLine';
 
@@ -11,7 +12,7 @@ import { SCORE_HEIGHT, SCORE_TOP } from './ScoreLine';
  */
 export function QuizView({ heading, headingRef, children }: { heading: string; headingRef: Ref<HTMLHeadingElement>; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, pt: `calc(${SCORE_TOP} + ${SCORE_HEIGHT} + ${textPx(8)})`, pb: CLEARANCE.quizFoot }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, pt: `calc(${SCORE_TOP} + ${SCORE_HEIGHT} + ${space(1)})`, pb: CLEARANCE.quizFoot }}>
       <Typography
         ref={headingRef}
         tabIndex={-1}

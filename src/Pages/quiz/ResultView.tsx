@@ -4,7 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { textPx } from '../layout';
+import { space } from '../../theme';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 import { QuizView } from './QuizView';
 
@@ -17,8 +17,8 @@ export const spokenVerdict = (resultTitle: string, resultText: string, pickedMea
   pickedMeaning === null ? `${resultTitle} ${resultText}` : `${resultTitle} ${PICK_LABEL} ${pickedMeaning}። ${resultText}`;
 
 // The button grows with the text like the verdict above it: the icon's 40 and a padding of 8 on each side.
-const NEXT_ICON = textPx(40);
-const NEXT_SIZE = textPx(56);
+const NEXT_ICON = space(5);
+const NEXT_SIZE = space(7);
 
 export interface ResultViewProps {
   resultTitle: string;
@@ -38,7 +38,7 @@ export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, hea
   return (
     <QuizView heading={resultTitle} headingRef={headingRef}>
       <Box sx={{ width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box component="hr" sx={{ width: 50, my: 1.5, border: 0, borderTop: '2px solid rgba(255, 255, 255, 0.85)' }} />
+        <Box component="hr" sx={{ width: 50, my: 1.5, border: 0, borderTop: 2, borderTopColor: 'paper.line' }} />
         {pickedMeaning !== null && (
           // A cross, a word and a stroke mark the pick, so no colour is needed to tell it from the right meaning.
           <Typography
@@ -52,7 +52,7 @@ export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, hea
             </Box>
           </Typography>
         )}
-        <Box data-testid="result-box" sx={{ height: textPx(220), width: '100%', overflowY: 'auto' }}>
+        <Box data-testid="result-box" sx={{ height: space(27.5), width: '100%', overflowY: 'auto' }}>
           {/* pre-wrap keeps the explanation's double space as written. */}
           <Typography sx={{ ...onPaper, typography: 'verdictText', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{resultText}</Typography>
         </Box>

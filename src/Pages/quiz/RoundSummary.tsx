@@ -28,9 +28,9 @@ const buttonStyle = {
   ...onPaper,
   typography: 'labelText',
   textTransform: 'none',
-  borderColor: 'rgba(255, 255, 255, 0.85)',
-  bgcolor: 'rgba(0, 0, 0, 0.25)',
-  '&:hover': { borderColor: 'common.white', bgcolor: 'rgba(0, 0, 0, 0.35)' },
+  borderColor: 'choice.border',
+  bgcolor: 'choice.background',
+  '&:hover': { borderColor: 'choice.hoverBorder', bgcolor: 'choice.hoverBackground' },
 } as const;
 
 /** The end of a round, under the last verdict: how it went, the best kept, and what to do next. */

@@ -1,10 +1,11 @@
 import Typography from '@mui/material/Typography';
-import { CLEARANCE, textPx } from '../layout';
+import { space } from '../../theme';
+import { CLEARANCE } from '../layout';
 import { onPaper } from '../onPaper';
 
 /** The score sits in its own band between the banner strip and the quiz views, which start below it. */
 export const SCORE_TOP = CLEARANCE.quizScoreTop;
-export const SCORE_HEIGHT = textPx(28);
+export const SCORE_HEIGHT = space(3.5);
 
 export const scoreText = (right: number, answered: number) => `ውጤት ${right}/${answered}`;
 

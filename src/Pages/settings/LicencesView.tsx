@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { AMBER } from '../../theme';
+import { FOCUS_RING } from '../../theme';
 
 export const LICENCES_NAME = 'ፈቃዶች';
 export const LOADING_NAME = 'በመጫን ላይ';
@@ -60,7 +60,7 @@ export default function LicencesView({ load }: { load: () => Promise<string> }) 
         border: 1,
         borderColor: 'divider',
         borderRadius: 1,
-        '&:focus-visible': { outline: `3px solid ${AMBER}`, outlineOffset: 2, boxShadow: '0 0 0 2px #111' },
+        '&:focus-visible': FOCUS_RING,
       }}
     >
       <Typography lang="en" component="pre" sx={{ m: 0, fontFamily: 'inherit', fontSize: '0.8125rem', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>

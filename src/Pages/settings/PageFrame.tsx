@@ -3,6 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { space } from '../../theme';
 import { SAFE_BOTTOM, SAFE_TOP, usePage } from '../../ui';
 
 export const BACK_NAME = 'ተመለስ';
@@ -11,7 +12,7 @@ export const BACK_NAME = 'ተመለስ';
 export default function PageFrame({ title, children }: { title: string; children: ReactNode }) {
   const page = usePage();
   return (
-    <Box lang="am" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'common.white', color: 'text.primary' }}>
+    <Box lang="am" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: SAFE_TOP, px: 1, borderBottom: 1, borderColor: 'divider' }}>
         <IconButton aria-label={BACK_NAME} onClick={() => page.close()}>
           <ArrowBackIcon />
@@ -20,7 +21,7 @@ export default function PageFrame({ title, children }: { title: string; children
           {title}
         </Typography>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 3, p: 2, pb: `calc(${SAFE_BOTTOM} + 16px)` }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 3, p: 2, pb: `calc(${SAFE_BOTTOM} + ${space(2)})` }}>
         {children}
       </Box>
     </Box>

@@ -59,7 +59,7 @@ export default function TextSizeControl({ value, onChange }: TextSizeControlProp
           ሀ
         </Box>
       </Box>
-      <Box data-testid="text-size-preview" sx={{ mt: 1, p: 2, borderRadius: 2, bgcolor: 'grey.100', lineHeight: 1.4 }}>
+      <Box data-testid="text-size-preview" sx={{ mt: 1, p: 2, borderRadius: 2, bgcolor: 'textSample.background', lineHeight: 1.4 }}>
         <Typography component="p" sx={{ fontSize: px(1.5), fontWeight: 700 }}>
           {SAMPLE_NAME}
         </Typography>
