@@ -7,6 +7,7 @@ import { loadPromos, type AppPromoData } from '../data/AppPromoData';
 import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useScreenState, useViewDrawn } from '../ui';
+import { PRIVACY_LABEL } from './labels';
 import { CLEARANCE, textPx } from './layout';
 import { onPaper } from './onPaper';
 import PaperBackground from './PaperBackground';
@@ -16,7 +17,6 @@ import PromoGrid from './promo/PromoGrid';
 import WaitingView from './promo/WaitingView';
 
 export const HEADING = '🔹 ሌሎች ጠቃሚ አፖች 🔹';
-export const PRIVACY_LABEL = 'ግላዊ መረጃ';
 export const CONTINUE_LABEL = ' ይቀጥሉ  ▶';
 /** The button's spoken name, without the triangle that only decorates it. */
 export const CONTINUE_NAME = 'ይቀጥሉ';
