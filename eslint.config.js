@@ -1,66 +1,94 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import layers from './tools/lint/layers.js';
 
 // Which folder may import what. A file gets the rule from the last block that matches it, so every
-// block below lists its whole set of restrictions.
+// block below lists its whole set of restrictions. The same patterns hold for `import('…')` and
+// `typeof import('…')`, which the restricted-imports rule itself passes.
 const TESTS = ['**/*.test.{ts,tsx}', 'src/test/**', 'test-firebase/**'];
 
 const only = (where) => `only ${where} may import this`;
+const noRecords = 'records and plain logic know no service, not even its types: the interfaces they need live in src/data';
 const restriction = {
   firebase: { group: ['firebase', 'firebase/*'], message: only('the Firebase adapter (src/services/firebaseBackend.ts)') },
   admob: { group: ['@capacitor-community/admob'], message: only('the AdMob adapter (src/services/admob*.ts)') },
   testing: { group: ['vitest', '@testing-library/*'], message: only('tests and src/test/') },
+  entry: { regex: '^(\\.\\.?/)+main$', message: 'main.tsx starts the app: nothing imports it' },
   ui: { regex: '^(\\.\\./)+ui(/|$)', message: 'services know nothing of the page stack: hand UI hooks in as options' },
   pages: { regex: '^(\\.\\./)+Pages(/|$)', message: 'screens sit on top: nothing below them imports them' },
   ads: { regex: '^(\\.\\./)+ads(/|$)', message: 'services know nothing of the screens\' ad slots' },
   services: { regex: '^(\\.\\./)+services(/|$)', message: 'the page stack reaches the device only through what start-up hands it' },
   capacitor: { group: ['@capacitor/*'], message: 'native capabilities live behind src/services' },
-  backendTypes: {
-    regex: '^(\\.\\./)+services/backend$',
-    allowTypeImports: true,
-    message: 'records and plain logic take the backend as a parameter: import its types only',
+  recordsNoServices: { regex: '^(\\.\\./)+services(/|$)', message: noRecords },
+  recordsNoSettings: {
+    regex: '^(\\.\\./)+config$',
+    message: 'records and plain logic read no settings: the caller reads them in src/config.ts and hands them in',
   },
-  otherServices: {
-    regex: '^(\\.\\./)+services(/(?!backend$).*)?$',
-    message: 'records and plain logic take the backend as a parameter: import its types only',
+  recordsNoApp: {
+    regex: '^(\\.\\./)+(state(/|$)|(theme|palette|startup|pwa|publicAddress|workerRoutes)$)',
+    message: 'records and plain logic sit at the bottom: nothing of the app above them',
   },
+  // The files at the top of src/.
+  belowScreens: {
+    regex: '^\\./(Pages|ui|ads|state)(/|$)',
+    message: 'start-up and the service worker\'s registration know nothing of the screens: main.tsx hands them what they need',
+  },
+  onlyRecords: {
+    regex: '^\\.\\.?/(?!data/|palette$)',
+    message: 'the settings, the theme (with its palette) and the public address sit just above the records: of the app they import src/data only',
+  },
+  nothing: { regex: '.', message: 'the build copies these functions into the service worker as source text: they import nothing' },
 };
 
-const everywhere = ['firebase', 'admob', 'testing'];
+const everywhere = ['firebase', 'admob', 'testing', 'entry'];
 const folders = {
   'src/services': ['ui', 'pages', 'ads'],
   'src/ui': ['capacitor', 'services', 'pages'],
-  'src/data': ['backendTypes', 'otherServices', 'ui', 'pages', 'ads', 'capacitor'],
+  'src/data': ['recordsNoServices', 'recordsNoSettings', 'recordsNoApp', 'ui', 'pages', 'ads', 'capacitor'],
   'src/ads': ['pages', 'capacitor'],
+  'src/state': ['pages'],
+};
+const rootFiles = {
+  'src/{startup,pwa}.ts': ['belowScreens'],
+  'src/{config,theme,palette,publicAddress}.ts': ['onlyRecords'],
+  'src/workerRoutes.ts': ['nothing'],
 };
 const adapters = {
   'src/services/firebaseBackend.ts': 'firebase',
   'src/services/admob*.ts': 'admob',
 };
 
-function restrict(names) {
-  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns: names.map((name) => restriction[name]) }] };
+/** Import lines and import() calls alike; a test may name a package in `vi.mock(import('…'))` to stand in for it. */
+function restrict(names, { mocking = false } = {}) {
+  const patterns = (list) => list.map((name) => restriction[name]);
+  const called = mocking ? names.filter((name) => !['firebase', 'admob', 'capacitor'].includes(name)) : names;
+  return {
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns: patterns(names) }],
+    'layers/import-calls': ['error', { patterns: patterns(called) }],
+  };
 }
 
 const allowing = (names, allowed) => names.filter((name) => !allowed.includes(name));
 
 const layerBlocks = [
   { files: ['**/*.{ts,tsx}'], ignores: TESTS, rules: restrict(everywhere) },
-  { files: TESTS, rules: restrict(allowing(everywhere, ['testing'])) },
+  { files: TESTS, rules: restrict(allowing(everywhere, ['testing']), { mocking: true }) },
   // The Firebase emulator tests drive the SDK itself.
   { files: ['test-firebase/**'], rules: restrict(['admob']) },
   ...Object.entries(folders).flatMap(([folder, names]) => [
     { files: [`${folder}/**/*.{ts,tsx}`], ignores: TESTS, rules: restrict([...names, ...everywhere]) },
-    // A test may build the backend's errors and fakes that the code under test only sees as types.
-    { files: [`${folder}/**/*.test.{ts,tsx}`], rules: restrict(allowing([...names, ...everywhere], ['testing', 'backendTypes', 'otherServices'])) },
+    { files: [`${folder}/**/*.test.{ts,tsx}`], rules: restrict(allowing([...names, ...everywhere], ['testing']), { mocking: true }) },
   ]),
+  ...Object.entries(rootFiles).map(([files, names]) => ({ files: [files], ignores: TESTS, rules: restrict([...names, ...everywhere]) })),
   ...Object.entries(adapters).map(([file, allowed]) => ({
     files: [file],
     ignores: TESTS,
     rules: restrict([...folders['src/services'], ...allowing(everywhere, [allowed])]),
   })),
+  { files: ['src/data/**/*.{ts,tsx}'], rules: { 'layers/no-build-settings': 'error' } },
 ];
 
 export default tseslint.config(
@@ -69,7 +97,11 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, layers },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -77,8 +109,13 @@ export default tseslint.config(
         'error',
         { object: 'Capacitor', property: 'isNativePlatform', message: 'ask isNativeApp() in src/services/platform.ts' },
       ],
+      // A circle of imports, through import() and type imports too; packages are not followed.
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+      'layers/no-import-types': 'error',
     },
   },
   { files: ['src/services/platform.ts', ...TESTS], rules: { 'no-restricted-properties': 'off' } },
+  // A test may spell a mocked module's type as `typeof import('…')`: nothing imports a test.
+  { files: TESTS, rules: { 'layers/no-import-types': 'off' } },
   ...layerBlocks,
 );

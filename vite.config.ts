@@ -6,6 +6,7 @@ import { basename } from 'node:path';
 import { contentSecurityPolicy } from './csp.ts';
 import { buildFacts } from './tools/build/buildFacts.ts';
 import { IMAGE_CACHE, isImageRequest, isSeedRequest, seedFromGoodAnswers } from './src/workerRoutes.ts';
+import { backgroundPictureIn } from './src/config.ts';
 
 /** The policy goes into the built page only: the dev server relies on inline scripts of its own. */
 function securityPolicy(policy: string): Plugin {
@@ -68,7 +69,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ...buildFacts(),
       securityPolicy(contentSecurityPolicy(env)),
-      startupHints(!usesFirebase, env.VITE_BACKGROUND_PICTURE?.trim() || 'assets/paper.jpg'),
+      startupHints(!usesFirebase, backgroundPictureIn(env)),
       VitePWA({
         injectRegister: false,
         // A new build waits until the app's windows have closed: it takes effect at the next start,

@@ -24,7 +24,7 @@ describe('readConfig', () => {
     expect(readConfig({})).toEqual({
       title: 'Halvaro',
       fontFamily: 'Hiwua',
-      backgroundPicture: 'assets/paper.jpg',
+      backgroundPicture: 'assets/paper.webp',
       bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
       interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
       testDeviceIds: ['00000000000000000000000000000000'],

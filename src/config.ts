@@ -1,6 +1,8 @@
-// Every build-time setting of the app, read once from Vite's environment and checked at start.
+// Every build-time setting of the app, read once from Vite's environment and checked at start. The build
+// (vite.config.ts) and the catalogue tool read their settings' defaults from here too.
+/// <reference types="vite/client" />
 import { CONTACT_ADDRESS_PATTERN } from './data/reportMail';
-import { DOCUMENT_ID_PATTERN, PRIVACY_DOCUMENT_SETTING, privacyDocumentIdIn, SEED_FILE } from './data/storedLayout';
+import { DOCUMENT_ID_PATTERN, SEED_FILE } from './data/storedLayout';
 
 export interface FirebaseWebConfig {
   readonly apiKey: string;
@@ -36,7 +38,7 @@ export interface AppConfig {
   readonly contactEmail: string | null;
 }
 
-type Env = Record<string, string | boolean | undefined>;
+type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const DEVICE_ID = /^[0-9A-F]{32}$/;
@@ -99,6 +101,14 @@ export class ConfigError extends Error {
 }
 
 const PUBLIC_URL_SETTING = 'VITE_PUBLIC_URL';
+export const PRIVACY_DOCUMENT_SETTING = 'VITE_PRIVACY_DOC_ID';
+const BACKGROUND_PICTURE_SETTING = 'VITE_BACKGROUND_PICTURE';
+
+/** The privacy document's id: the setting trimmed, or the shipped one when unset or blank. */
+export const privacyDocumentIdIn = (env: Env): string => text(env, PRIVACY_DOCUMENT_SETTING, '2yqFjsgHpeB7jFgi8qw6');
+
+/** The picture behind the screens, by its path under src/assets: the setting, or the packaged paper. */
+export const backgroundPictureIn = (env: Env): string => text(env, BACKGROUND_PICTURE_SETTING, 'assets/paper.webp');
 
 /** The checked setting (an https address without query, fragment or credentials), or null when it is not set. */
 export function readPublicUrl(env: Env): string | null {
@@ -126,7 +136,7 @@ export function readConfig(env: Env): AppConfig {
   return {
     title: text(env, 'VITE_APP_TITLE', 'Halvaro'),
     fontFamily: text(env, 'VITE_FONT_FAMILY', 'Hiwua'),
-    backgroundPicture: text(env, 'VITE_BACKGROUND_PICTURE', 'assets/paper.jpg'),
+    backgroundPicture: backgroundPictureIn(env),
     bannerAdUnitId: check(
       'VITE_BANNER_AD_UNIT_ID',
       text(env, 'VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../ui';
 import AboutPage, { type AboutPageProps } from './AboutPage';
-import { PRIVACY_LABEL } from './AppPromoPage';
+import { PRIVACY_LABEL } from './labels';
 import LicencesView, { LICENCES_NAME, LOADING_NAME, RETRY_LABEL } from './settings/LicencesView';
 import { misreadControls } from '../test/spokenControls';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { PRIVACY_LABEL } from './AppPromoPage';
+import { PRIVACY_LABEL } from './labels';
 import LicencesView, { LICENCES_NAME } from './settings/LicencesView';
 import PageFrame from './settings/PageFrame';
 import { ABOUT_TITLE } from './settings/titles';

@@ -8,6 +8,7 @@ import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useViewDrawn } from '../ui';
 import { space } from '../theme';
+import { PRIVACY_LABEL } from './labels';
 import { CLEARANCE } from './layout';
 import { onPaper } from './onPaper';
 import PaperBackground from './PaperBackground';
@@ -17,7 +18,6 @@ import PromoGrid from './promo/PromoGrid';
 import WaitingView from './promo/WaitingView';
 
 export const HEADING = '🔹 ሌሎች ጠቃሚ አፖች 🔹';
-export const PRIVACY_LABEL = 'ግላዊ መረጃ';
 export const CONTINUE_LABEL = ' ይቀጥሉ  ▶';
 /** The button's spoken name, without the triangle that only decorates it. */
 export const CONTINUE_NAME = 'ይቀጥሉ';

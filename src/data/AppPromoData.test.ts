@@ -1,4 +1,4 @@
-import { BackendError, type DocumentSnapshot } from '../services/backend';
+import { BackendError, type DocumentSnapshot } from './backend';
 import { AppPromoData, readPromos } from './AppPromoData';
 
 function snapshot(id: string, fields: Record<string, unknown>): DocumentSnapshot {

@@ -1,5 +1,5 @@
 // One promoted app, as stored in its document of the promotions collection, and the reads and writes of that collection.
-import type { Backend, DocumentSnapshot } from '../services/backend';
+import type { Backend, DocumentSnapshot } from './backend';
 import { PROMO_CLICKS_FIELD, PROMO_ORDER_FIELD, PROMO_TEXT_FIELDS, PROMOS_COLLECTION } from './storedLayout';
 
 type TextField = (typeof PROMO_TEXT_FIELDS)[number];

@@ -1,4 +1,4 @@
-import { BackendError, type Backend, type DocumentSnapshot } from '../services/backend';
+import { BackendError, type Backend, type DocumentSnapshot } from './backend';
 import { buildCatalogue, loadCatalogue } from './catalogue';
 
 const entry = (name: string, one = 'x', definition = 'ትርጉም', verse = 'ቁ 1:1'): string =>

@@ -1,5 +1,5 @@
 // The catalogue: both stored arrays merged, sorted by code unit, and the names and definitions taken from them.
-import type { Backend, DocumentSnapshot } from '../services/backend';
+import type { Backend, DocumentSnapshot } from './backend';
 import { ENTRY_PARTS, readNameEntry, splitEntry, type NameEntry } from './nameEntry';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS } from './storedLayout';
 

@@ -1,5 +1,5 @@
 // The privacy link: one text field of one document, whose id is a build-time setting.
-import type { Backend } from '../services/backend';
+import type { Backend } from './backend';
 import { PRIVACY_COLLECTION, PRIVACY_LINK_FIELD } from './storedLayout';
 
 /** Reads the link anew; a missing document reads as an empty link, a field that is not text fails. */

@@ -1,5 +1,5 @@
 // The stored layout that the app, the catalogue tool and the browser tests share: collection, document and
-// field names, the entry separators and the privacy document's setting. Each is written here once.
+// field names and the entry separators. Each is written here once.
 
 export const CATALOGUE_COLLECTION = 'Data';
 export const CATALOGUE_DOCUMENT = 'docId';
@@ -15,9 +15,6 @@ export const PROMO_ORDER_FIELD = 'timestamp';
 
 export const PRIVACY_COLLECTION = 'Privacy Link';
 export const PRIVACY_LINK_FIELD = 'link';
-/** The build-time setting that names the privacy document, and its shipped value. */
-export const PRIVACY_DOCUMENT_SETTING = 'VITE_PRIVACY_DOC_ID';
-export const DEFAULT_PRIVACY_DOCUMENT_ID = '2yqFjsgHpeB7jFgi8qw6';
 
 /** Parts of a name entry are joined by this; "00000" leaves a zero in the next part. */
 export const FIELD_SEPARATOR = '0000';
@@ -31,9 +28,3 @@ export const EMBEDDED_DB_NAME = 'halvaro-embedded';
 
 /** A document id that fits one path segment: no "/", at most 1,500 characters. */
 export const DOCUMENT_ID_PATTERN = /^[^/]{1,1500}$/;
-
-/** The privacy document's id in a set of build-time settings: the value trimmed, or the shipped one when unset or blank. */
-export function privacyDocumentIdIn(settings: Readonly<Record<string, unknown>>): string {
-  const value = settings[PRIVACY_DOCUMENT_SETTING];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : DEFAULT_PRIVACY_DOCUMENT_ID;
-}

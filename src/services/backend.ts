@@ -1,51 +1,17 @@
-// The cloud backend as the app sees it: anonymous auth, a document store and a push token.
-// Screens use only this interface; the adapters are the Firebase SDK and the embedded store.
+// The cloud backend's interface, which the records in src/data take as a parameter and the adapters here
+// implement, and how the services judge its failures.
+import { BackendError } from '../data/backend';
 
-export interface User {
-  readonly uid: string;
-}
-
-export interface UserCredential {
-  readonly user: User | null;
-}
-
-export interface AuthHandle {
-  readonly currentUser: User | null;
-  signInAnonymously(): Promise<UserCredential>;
-}
-
-export interface MessagingHandle {
-  getToken(): Promise<string>;
-}
-
-export interface DocumentSnapshot {
-  readonly id: string;
-  readonly exists: boolean;
-  /** The field's value; throws a BackendError when the document or the field is missing. */
-  get(field: string): unknown;
-}
-
-export interface Backend {
-  auth(): AuthHandle;
-  messaging(): MessagingHandle;
-  getDocument(collection: string, id: string): Promise<DocumentSnapshot>;
-  /** Every document of the collection ordered by one field, ascending, read once. */
-  queryOrdered(collection: string, orderBy: string): Promise<DocumentSnapshot[]>;
-  /** Sets `field` to a server-side increment by 1. */
-  incrementField(collection: string, id: string, field: string): Promise<void>;
-}
-
-export type BackendErrorCode = 'not-found' | 'missing-field' | 'unavailable' | 'permission-denied' | 'invalid-data' | 'unknown';
-
-export class BackendError extends Error {
-  constructor(
-    readonly code: BackendErrorCode,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'BackendError';
-  }
-}
+export {
+  BackendError,
+  type AuthHandle,
+  type Backend,
+  type BackendErrorCode,
+  type DocumentSnapshot,
+  type MessagingHandle,
+  type User,
+  type UserCredential,
+} from '../data/backend';
 
 /** True for failures that a later attempt may not meet: offline device or service down. */
 export function isUnavailable(error: unknown): boolean {

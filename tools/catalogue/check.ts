@@ -3,8 +3,8 @@
 // most likely did not mean but the app shows all the same (duplicates, stray spaces, unseen segments).
 import { ENTRY_PARTS, firstSegment, splitEntry } from '../../src/data/nameEntry';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../../src/data/storedLayout';
-import { error, warning, type Place, type Problem } from './problems';
-import { describe, LISTS, type CatalogueSource, type ListName } from './source';
+import { describe, error, warning, type Place, type Problem } from './problems';
+import { LISTS, type CatalogueSource, type ListName } from './source';
 
 /** Firestore's maximum document size. */
 export const DOCUMENT_LIMIT = 1_048_576;

@@ -2,7 +2,8 @@
 // that a production build of the app reads, so the tool publishes where the app will look.
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { DOCUMENT_ID_PATTERN, PRIVACY_DOCUMENT_SETTING, privacyDocumentIdIn } from '../../src/data/storedLayout';
+import { PRIVACY_DOCUMENT_SETTING, privacyDocumentIdIn } from '../../src/config';
+import { DOCUMENT_ID_PATTERN } from '../../src/data/storedLayout';
 
 function readPrivacyDocumentId(): string {
   const id = privacyDocumentIdIn(loadEnv('production', fileURLToPath(new URL('../..', import.meta.url)), PRIVACY_DOCUMENT_SETTING));

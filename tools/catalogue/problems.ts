@@ -26,6 +26,16 @@ export function formatProblem(file: string, problem: Problem): string {
   return `${file}:${problem.line ?? 1}${column}: ${problem.severity}: ${problem.subject ?? 'file'}: ${problem.message}`;
 }
 
+/** A value's kind as a maker would say it, for messages. */
+export function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'a string';
+  if (typeof value === 'number') return `the number ${value}`;
+  if (typeof value === 'boolean') return `the value ${value}`;
+  return 'an object';
+}
+
 export const hasErrors = (problems: readonly Problem[]): boolean => problems.some((p) => p.severity === 'error');
 
 /** Raised for a problem that stops reading a file at once (bad syntax, wrong shape). */

@@ -6,8 +6,7 @@ import { documentIdProblem, isPlainObject, timeOf } from '../../src/data/seedFil
 import { PROMO_CLICKS_FIELD, PROMO_ORDER_FIELD, PROMO_TEXT_FIELDS } from '../../src/data/storedLayout';
 import { isOpenableLink } from '../../src/services/safeLinks';
 import { readJson, stripBom } from './parse';
-import { error, InputError, warning, type Problem } from './problems';
-import { describe } from './source';
+import { describe, error, InputError, warning, type Problem } from './problems';
 
 const KNOWN_FIELDS: readonly string[] = [...PROMO_TEXT_FIELDS, PROMO_CLICKS_FIELD, PROMO_ORDER_FIELD];
 const OPENED = 'only http, https, mailto and market links are';

@@ -10,9 +10,8 @@ import {
   PROMOS_COLLECTION,
 } from '../../src/data/storedLayout';
 import { PRIVACY_DOCUMENT_ID } from './privacySetting';
-import { error, warning, type Problem } from './problems';
+import { describe, error, warning, type Problem } from './problems';
 import { checkPromos, linkProblem, type Promo } from './promos';
-import { describe } from './source';
 
 export interface SeedContent {
   readonly problems: Problem[];

@@ -5,7 +5,7 @@ import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, type Catalo
 import { buildTable } from './build';
 import { decodeText } from './encoding';
 import { delimiterFor, parseTable, readJson, stripBom, type TableRecord } from './parse';
-import { error, InputError, type Problem } from './problems';
+import { describe, error, InputError, type Problem } from './problems';
 import { checkSeed, type SeedContent } from './seed';
 
 export const LISTS = CATALOGUE_FIELDS;
@@ -27,16 +27,6 @@ export interface CatalogueSource {
   readonly documentLine?: number;
   /** The line of a value of a JSON file by its path (e.g. `AppPromos/x/title`). */
   readonly jsonLine?: (path: string) => number | undefined;
-}
-
-/** A value's kind as a maker would say it, for messages. */
-export function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return 'a string';
-  if (typeof value === 'number') return `the number ${value}`;
-  if (typeof value === 'boolean') return `the value ${value}`;
-  return 'an object';
 }
 
 function fromJson(fileName: string, text: string): CatalogueSource {
