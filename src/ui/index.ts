@@ -6,7 +6,6 @@ export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { SAFE_BOTTOM, SAFE_TOP } from './safeArea';
 export { leaveWebApp } from './backSources';
 export type { ListenForBackButton } from './backSources';
-export { useScreenState } from './useScreenState';
 export { useScreenStart } from './useScreenStart';
 export { lazyCode, lazyScreen } from './lazyScreen';
 export { useLazyCode } from './useLazyCode';
