@@ -1,5 +1,7 @@
 // The web build's Content-Security-Policy: the app's own origin, the Firebase endpoints it talks
-// to, https pictures (promotion icons) and nothing inline but styles (the style engine injects them).
+// to, https pictures (promotion icons), and nothing inline but styles (the style engine injects them)
+// and the one script, by its hash, that settles the page's palette before the app has loaded.
+import { paletteBootHash } from './tools/build/paletteBoot.ts';
 const FIREBASE_ENDPOINTS = [
   'https://firestore.googleapis.com',
   'https://identitytoolkit.googleapis.com',
@@ -16,7 +18,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const connect = ["'self'", ...(env.VITE_FIREBASE_PROJECT_ID ? FIREBASE_ENDPOINTS : []), ...emulators];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${paletteBootHash()}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' https: data: blob:",
     "font-src 'self'",

@@ -28,7 +28,7 @@ const restriction = {
     message: 'records and plain logic read no settings: the caller reads them in src/config.ts and hands them in',
   },
   recordsNoApp: {
-    regex: '^(\\.\\./)+(state(/|$)|(theme|palette|startup|pwa|publicAddress|workerRoutes)$)',
+    regex: '^(\\.\\./)+(state(/|$)|(theme|palette|pageColours|startup|pwa|publicAddress|workerRoutes)$)',
     message: 'records and plain logic sit at the bottom: nothing of the app above them',
   },
   // The files at the top of src/.
@@ -37,7 +37,7 @@ const restriction = {
     message: 'start-up and the service worker\'s registration know nothing of the screens: main.tsx hands them what they need',
   },
   onlyRecords: {
-    regex: '^\\.\\.?/(?!data/|palette$)',
+    regex: '^\\.\\.?/(?!data/|palette$|pageColours$)',
     message: 'the settings, the theme (with its palette) and the public address sit just above the records: of the app they import src/data only',
   },
   nothing: { regex: '.', message: 'the build copies these functions into the service worker as source text: they import nothing' },
@@ -53,7 +53,7 @@ const folders = {
 };
 const rootFiles = {
   'src/{startup,pwa}.ts': ['belowScreens'],
-  'src/{config,theme,palette,publicAddress}.ts': ['onlyRecords'],
+  'src/{config,theme,palette,pageColours,publicAddress}.ts': ['onlyRecords'],
   'src/workerRoutes.ts': ['nothing'],
 };
 const adapters = {

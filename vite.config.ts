@@ -5,6 +5,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { basename } from 'node:path';
 import { contentSecurityPolicy } from './csp.ts';
 import { buildFacts } from './tools/build/buildFacts.ts';
+import { paletteBoot } from './tools/build/paletteBoot.ts';
+import { PAGE_COLOURS } from './src/pageColours.ts';
 import { IMAGE_CACHE, isImageRequest, isSeedRequest, seedFromGoodAnswers } from './src/workerRoutes.ts';
 import { backgroundPictureIn } from './src/config.ts';
 
@@ -68,6 +70,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ...buildFacts(),
+      paletteBoot(),
       securityPolicy(contentSecurityPolicy(env)),
       startupHints(!usesFirebase, backgroundPictureIn(env)),
       VitePWA({
@@ -85,8 +88,8 @@ export default defineConfig(({ mode }) => {
           scope: '.',
           display: 'standalone',
           orientation: 'portrait',
-          theme_color: '#2196f3',
-          background_color: '#ffffff',
+          theme_color: PAGE_COLOURS.light.bar,
+          background_color: PAGE_COLOURS.light.page,
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -1,4 +1,4 @@
-import { startTransition, StrictMode, useState } from 'react';
+import { startTransition, StrictMode, useMemo } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 // Material's own ThemeProvider also carries the CSS-variables provider, which a theme without CSS
@@ -9,6 +9,7 @@ import './main.css';
 import { config, ConfigError } from './config';
 import AnonymousLoginPage from './Pages/AnonymousLoginPage';
 import { startTextSize } from './state/textSize';
+import { startColourScheme, usePalette } from './state/colourScheme';
 import { createAdsService } from './services/startAds';
 import { createCapacitorDevice } from './services/capacitorDevice';
 import { getDevice, setServices } from './services';
@@ -22,8 +23,9 @@ import { addBackInterceptor, leaveWebApp, Navigator, type ListenForBackButton } 
 const listenForBackButton: ListenForBackButton = (onBack) => getDevice().listenForBackButton(onBack);
 
 export function MyApp() {
+  const palette = usePalette();
   // `vars: null`, as Material gives such a theme, so that components never read CSS variables.
-  const [theme] = useState(() => ({ ...createAppTheme(config().fontFamily), vars: null }));
+  const theme = useMemo(() => ({ ...createAppTheme(config().fontFamily, palette), vars: null }), [palette]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -49,9 +51,9 @@ export async function main(): Promise<void> {
         document.documentElement.lang = 'en-US';
         const ads = createAdsService({ debugEea: settings.adsConsentDebugEea, interceptBack: addBackInterceptor });
         setServices({ ads, device: createCapacitorDevice({ leaveWebApp }) });
-        // Two quick calls to the device, done while the services start: the shell's first frame
-        // waits for them, so no screen is drawn at one size and then at another.
-        textSizeShown = startTextSize(createTextZoom());
+        // Quick calls to the device, done while the services start: the shell's first frame waits for
+        // them, so no screen is drawn at one size (or in one palette) and then in another.
+        textSizeShown = Promise.all([startTextSize(createTextZoom()), startColourScheme()]).then(() => {});
         // An address with a name (`?name=`, or an App Link on Android) opens it once the catalogue is in;
         // the code that reads it comes after the first load. Without it, the app simply opens no name.
         import('./state/linkedNames').then(({ receiveLinkedNames }) => receiveLinkedNames(location.search), () => {});

@@ -2,6 +2,7 @@
 // colour, and the plain-CSS name rows read the same roles as custom properties, so another palette
 // (a night one) is one more object of this shape and no screen changes.
 import { blue, grey } from '@mui/material/colors';
+import { PAGE_COLOURS, type PaletteName } from './pageColours';
 
 export interface AppColours {
   /** Type and icons drawn straight on the paper picture. */
@@ -17,6 +18,8 @@ export interface AppColours {
     textHalo: string;
     /** The same halo for icons, which take no text shadow. */
     iconHalo: string;
+    /** A filter over the picture itself: none by day, a darkening at night. */
+    pictureFilter: string;
   };
   /** A dark layer under chips that stand on the picture, where no colour reads on every part of it. */
   scrim: { strong: string; strongHover: string; text: string; link: string };
@@ -39,7 +42,7 @@ export interface AppColours {
   /** The settings page's text size sample. */
   textSample: { background: string };
   /** Blue for text and filled buttons (the primary swatch's own shade is too light for text). */
-  primaryText: { main: string; hover: string };
+  primaryText: { main: string; hover: string; onMain: string };
 }
 
 declare module '@mui/material/styles' {
@@ -64,6 +67,7 @@ export const LIGHT_COLOURS: AppColours = {
     starred: AMBER,
     textHalo: '0 0 2px rgba(0, 0, 0, 0.95), 0 0 4px rgba(0, 0, 0, 0.85), 0 1px 4px rgba(0, 0, 0, 0.6)',
     iconHalo: 'drop-shadow(0 0 1px rgba(0, 0, 0, 0.9)) drop-shadow(0 0 3px rgba(0, 0, 0, 0.75))',
+    pictureFilter: 'none',
   },
   // The blue link on the dark chip reaches 5.5:1 (on the bare paper 1.5:1).
   scrim: { strong: 'rgba(0, 0, 0, 0.78)', strongHover: '#000', text: WHITE, link: blue[500] },
@@ -78,8 +82,28 @@ export const LIGHT_COLOURS: AppColours = {
   backdrop: { paper: WHITE, promo: grey[300] },
   textSample: { background: grey[100] },
   // The 500 shade on white is only 3.1:1; the 700 shade gives 4.6:1, and white on it 4.6:1.
-  primaryText: { main: blue[700], hover: blue[800] },
+  primaryText: { main: blue[700], hover: blue[800], onMain: WHITE },
 };
+
+const NIGHT = PAGE_COLOURS.dark.page;
+
+/**
+ * The night palette: the same parchment under a darkening filter, so the white type on it gains
+ * contrast rather than losing it; dark fields, pages and dialogs; a lighter blue for text on dark.
+ */
+export const DARK_COLOURS: AppColours = {
+  ...LIGHT_COLOURS,
+  paper: { ...LIGHT_COLOURS.paper, pictureFilter: 'brightness(0.45) saturate(0.8)' },
+  searchField: { background: grey[900], text: 'rgba(255, 255, 255, 0.87)', placeholder: 'rgba(255, 255, 255, 0.7)' },
+  backdrop: { paper: NIGHT, promo: grey[900] },
+  textSample: { background: grey[800] },
+  // Blue 200 on the night background is 9.6:1; dark type on it 11:1.
+  primaryText: { main: blue[200], hover: blue[100], onMain: 'rgba(0, 0, 0, 0.87)' },
+};
+
+export type { PaletteName };
+
+export const PALETTE_COLOURS: Readonly<Record<PaletteName, AppColours>> = { light: LIGHT_COLOURS, dark: DARK_COLOURS };
 
 // The palette's colours that plain CSS reads (the names list's rows), and those that go into style
 // values the theme does not look up in the palette (shadows, filters, the search field's own element):
@@ -87,6 +111,7 @@ export const LIGHT_COLOURS: AppColours = {
 const CUSTOM_PROPERTIES = {
   '--paper-text-halo': (colours) => colours.paper.textHalo,
   '--paper-icon-halo': (colours) => colours.paper.iconHalo,
+  '--paper-picture-filter': (colours) => colours.paper.pictureFilter,
   '--name-row-background': (colours) => colours.nameRow.background,
   '--name-row-text': (colours) => colours.nameRow.text,
   '--name-row-halo': (colours) => colours.nameRow.textHalo,

@@ -3,7 +3,7 @@ import { blue } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { BASE_FONT_PX } from './data/textSize';
-import { colourProperties, colourVar, LIGHT_COLOURS, type AppColours } from './palette';
+import { colourProperties, colourVar, PALETTE_COLOURS, type PaletteName } from './palette';
 
 /** The smallest side of anything a finger has to hit. */
 export const TOUCH_TARGET = 48;
@@ -69,11 +69,12 @@ function textVariants(): TextVariants {
 }
 
 // One palette for light and dark appearance alike for now: the app looks the same in both.
-export function createAppTheme(fontFamily: string, colours: AppColours = LIGHT_COLOURS) {
-  const { main: TEXT_BLUE, hover: TEXT_BLUE_HOVER } = colours.primaryText;
+export function createAppTheme(fontFamily: string, palette: PaletteName = 'light') {
+  const colours = PALETTE_COLOURS[palette];
+  const { main: TEXT_BLUE, hover: TEXT_BLUE_HOVER, onMain: TEXT_ON_BLUE } = colours.primaryText;
   return createTheme(
     {
-      palette: { mode: 'light', primary: blue, ...colours },
+      palette: { mode: palette, primary: blue, ...colours },
       spacing: space,
       typography: { fontFamily: `"${fontFamily}", sans-serif`, htmlFontSize: BASE_FONT_PX, ...textVariants() },
       // Amber around a dark inner ring shows on the white dialogs and on the dark tiles and paper alike.
@@ -92,6 +93,7 @@ export function createAppTheme(fontFamily: string, colours: AppColours = LIGHT_C
                     '--variant-textColor': TEXT_BLUE,
                     '--variant-outlinedColor': TEXT_BLUE,
                     '--variant-containedBg': TEXT_BLUE,
+                    '--variant-containedColor': TEXT_ON_BLUE,
                     '@media (hover: hover)': { '&:hover': { '--variant-containedBg': TEXT_BLUE_HOVER } },
                   },
                 },
@@ -103,6 +105,7 @@ export function createAppTheme(fontFamily: string, colours: AppColours = LIGHT_C
           styleOverrides: {
             primary: {
               backgroundColor: TEXT_BLUE,
+              color: TEXT_ON_BLUE,
               '&:hover': { backgroundColor: TEXT_BLUE_HOVER, '@media (hover: none)': { backgroundColor: TEXT_BLUE } },
             },
           },

@@ -1,5 +1,9 @@
 import { config } from '../config';
 import { assetUrl } from '../assets';
+import { colourVar } from '../palette';
+
+/** The palette's filter over the picture (a darkening at night). */
+const filter = colourVar('--paper-picture-filter');
 
 /**
  * The paper picture behind a screen: asked for twice the screen's height, held to the screen by its
@@ -14,7 +18,7 @@ export default function PaperBackground({ scrolls = false }: { scrolls?: boolean
       decoding="async"
       style={
         scrolls
-          ? { display: 'block', height: '200dvh', width: '100%', objectFit: 'cover', objectPosition: 'top left' }
+          ? { display: 'block', height: '200dvh', width: '100%', objectFit: 'cover', objectPosition: 'top left', filter }
           : {
               position: 'absolute',
               top: 0,
@@ -23,6 +27,7 @@ export default function PaperBackground({ scrolls = false }: { scrolls?: boolean
               maxWidth: '100%',
               objectFit: 'cover',
               objectPosition: 'top left',
+              filter,
             }
       }
     />

@@ -22,7 +22,7 @@ function Harness({ initial = 100, onStore = () => {}, privacyOptions }: HarnessP
     setTextSize(step);
     onStore(step);
   };
-  return <SettingsPage textSize={textSize} onTextSizeChange={change} privacyOptions={privacyOptions} />;
+  return <SettingsPage textSize={textSize} onTextSizeChange={change} scheme="system" onSchemeChange={() => {}} privacyOptions={privacyOptions} />;
 }
 
 function Opener(props: HarnessProps) {

@@ -86,3 +86,6 @@ export const FAVOURITES = textSetting('favourites', '[]');
 
 /** The reader's chosen text size, a percentage; empty while no choice has been made. */
 export const TEXT_SIZE = textSetting('textSize', '');
+
+/** The reader's palette: "system" (as the phone is set), "light" or "dark"; read leniently by its owner. */
+export const COLOUR_SCHEME = textSetting('colourScheme', 'system');

@@ -1,6 +1,7 @@
 // Every screen of the built app (embedded mode) in a 412×915 phone viewport, written to screenshots/
 // (git-ignored) for a person to look at, once at the default text size and once, into
-// screenshots/text-160/, at the largest. Each screen gets a fresh profile, so no shot depends on another.
+// screenshots/text-160/, at the largest, and once more with the phone set to dark, into screenshots/dark/.
+// Each screen gets a fresh profile, so no shot depends on another.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
@@ -31,6 +32,8 @@ interface Start {
 
 /** The text size of the pass being shot: null for no stored choice (the default), else a step chosen in settings. */
 let textSize: number | null = null;
+/** The phone's colour setting in the pass being shot. */
+let colourScheme: 'light' | 'dark' = 'light';
 
 const written: string[] = [];
 const fontReport: string[] = [];
@@ -48,6 +51,7 @@ async function start(options: Start = {}): Promise<Page> {
     await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), stored);
   }
   if (options.before) await page.addInitScript({ content: options.before });
+  await page.emulateMedia({ colorScheme: colourScheme });
   const answer = options.seed;
   if (answer) {
     await page.route(`**/${SEED_FILE}`, async (route) => {
@@ -63,12 +67,12 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // Pictures that are in the layout have arrived, so nothing is caught half drawn.
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  const folder = textSize === null ? OUT_DIR : join(OUT_DIR, `text-${textSize}`);
+  const folder = join(OUT_DIR, colourScheme === 'dark' ? 'dark' : '', textSize === null ? '' : `text-${textSize}`);
   mkdirSync(folder, { recursive: true });
   const file = join(folder, `${name}.png`);
   await page.screenshot({ path: file, animations: 'disabled' });
   written.push(file);
-  for (const problem of await fontProblems(page)) fontReport.push(`${textSize ?? 'default'}/${name}: ${problem}`);
+  for (const problem of await fontProblems(page)) fontReport.push(`${colourScheme}/${textSize ?? 'default'}/${name}: ${problem}`);
 }
 
 const topLayer = (page: Page) => page.locator('[data-page-layer]:not([inert])');
@@ -273,8 +277,14 @@ async function settingsShots(): Promise<void> {
 rmSync(OUT_DIR, { recursive: true, force: true });
 mkdirSync(OUT_DIR, { recursive: true });
 try {
-  for (const size of [null, LARGEST]) {
+  const passes: [number | null, 'light' | 'dark'][] = [
+    [null, 'light'],
+    [LARGEST, 'light'],
+    [null, 'dark'],
+  ];
+  for (const [size, scheme] of passes) {
     textSize = size;
+    colourScheme = scheme;
     for (const shots of [signInShots, loadingShot, startUpShots, homeShots, linkedNameShot, searchShots, quizShots, settingsShots]) await shots();
   }
   for (const file of written.sort()) console.log(file);
