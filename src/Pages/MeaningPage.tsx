@@ -7,10 +7,12 @@ import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
 import { firstSegment, lastSegment } from '../data/nameEntry';
 import { usePage } from '../ui';
+import LatinReading from './meaning/LatinReading';
 import MeaningActions from './meaning/MeaningActions';
 import { CLEARANCE, CLOSE_SIZE } from './layout';
 import { onPaper, PAPER_ICON_SHADOW } from './onPaper';
 import PaperBackground from './PaperBackground';
+import { useRecordOpened } from './recent/recentNames';
 
 export interface MeaningPageProps {
   definition: string;
@@ -21,6 +23,7 @@ export interface MeaningPageProps {
 export default function MeaningPage({ definition, name, verse }: MeaningPageProps) {
   const page = usePage();
   const ads = useScreenAds('MeaningPage', { fill: 'loadBanner' });
+  useRecordOpened({ name, definition });
 
   return (
     <Box lang="am" sx={{ position: 'relative', height: '100%', bgcolor: 'common.white' }}>
@@ -33,6 +36,7 @@ export default function MeaningPage({ definition, name, verse }: MeaningPageProp
             <Typography component="h1" sx={{ ...onPaper, typography: 'titleText', fontWeight: 700, textAlign: 'center', px: 2 }}>
               {name}
             </Typography>
+            <LatinReading name={name} />
             <Typography sx={{ ...onPaper, typography: 'meaningText', fontWeight: 700, textAlign: 'center', px: '40px', mt: 1 }}>
               {firstSegment(definition)}
             </Typography>

@@ -1,5 +1,6 @@
 // Every value the app keeps in the device's key/value store: one named setting per key, each with its
 // kind, its default and typed reads and writes. A key is written here and nowhere else.
+import { isStoredRecent, type StoredRecent } from '../data/storedRecent';
 import type { KeyValueStore } from './device';
 import { getDevice } from './index';
 
@@ -83,3 +84,6 @@ export const FAVOURITES = textSetting('favourites', '[]');
 
 /** The reader's chosen text size, a percentage; empty while no choice has been made. */
 export const TEXT_SIZE = textSetting('textSize', '');
+
+/** The names last opened, newest first, as [name, meaning] pairs (see data/recentNames); anything else reads as none. */
+export const RECENT_NAMES = jsonSetting<StoredRecent>('recentNames', [], isStoredRecent);

@@ -10,7 +10,9 @@ import { CLEARANCE, namesListTop, textScale } from '../layout';
 import { onPaper } from '../onPaper';
 import { currentTextSize, subscribeTextSize } from '../settings/textSizeChoice';
 import './nameRow.css';
+import type { GroupChoice } from './GroupButton';
 import SearchBar from './SearchBar';
+import { useBrowseParts } from './useBrowseParts';
 import { useNameSearch } from './useNameSearch';
 
 export const HINT = 'ትርጉም ለማየት ይጫኑ';
@@ -68,6 +70,9 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
   const [text, setText] = useState(presetQuery ?? '');
   const [seenPreset, setSeenPreset] = useState(presetQuery);
   const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const parts = useBrowseParts();
+  const [group, setGroup] = useState<GroupChoice | null>(null);
+  const [cardHeight, setCardHeight] = useState(0);
   if (presetQuery !== seenPreset) {
     setSeenPreset(presetQuery);
     if (presetQuery) setText(presetQuery);
@@ -76,9 +81,10 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
   const favourites = useFavourites();
   const catalogue = useMemo(() => ({ names, definitions }), [names, definitions]);
   const found = useNameSearch(catalogue, text);
-  const view = useMemo(() => namesView(catalogue, found, favouritesOnly, favourites), [catalogue, found, favouritesOnly, favourites]);
+  const narrowed = useMemo(() => (group ? group.narrow(found) : found), [group, found]);
+  const view = useMemo(() => namesView(catalogue, narrowed, favouritesOnly, favourites), [catalogue, narrowed, favouritesOnly, favourites]);
   const { indices } = view;
-  const isFullList = text.trim() === '' && !favouritesOnly;
+  const isFullList = text.trim() === '' && !favouritesOnly && !group;
 
   // The full list's scroll offset, kept while a search or the filter shows, and given back when the full list returns.
   const fullListOffset = useRef(0);
@@ -110,7 +116,9 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
     estimateSize: () => ROW_HEIGHT * textScale(),
     // Keyed by entry, so a search's rows keep their elements.
     getItemKey: (position) => (indices ? indices[position] : position),
-    paddingStart: namesListTop(),
+    paddingStart: namesListTop() + cardHeight,
+    // A jump puts its row where the first row lies, just under the search bar.
+    scrollPaddingStart: namesListTop(),
     overscan: 6,
   });
 
@@ -124,6 +132,7 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
         }}
         sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
       >
+        {parts && isFullList && <parts.DayCard entries={entries} onOpen={onOpen} onHeight={setCardHeight} />}
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
         <Box role="list" sx={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})`, mt: SAFE_TOP, position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
@@ -151,6 +160,7 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
       >
         {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{EMPTY_TEXT[view.empty]}</Typography>}
       </Box>
+      {parts && <parts.LetterStrip names={names} shown={indices} rowHeight={ROW_HEIGHT * textScale()} onJump={(position) => virtualizer.scrollToIndex(position, { align: 'start' })} />}
       <SearchBar
         text={text}
         onText={setText}
@@ -161,7 +171,9 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
         favouritesOnly={favouritesOnly}
         onToggleFavourites={() => setFavouritesOnly((on) => !on)}
         fieldRef={fieldRef}
+        groups={parts && <parts.GroupButton entries={entries} chosen={group} onChoose={setGroup} />}
       />
+      {parts && <parts.RecentNames field={fieldRef} text={text} entries={entries} names={names} definitions={definitions} onOpen={onOpen} />}
     </Box>
   );
 }

@@ -1,0 +1,60 @@
+// The catalogue's groups "ምድብ": a button beside the favourites toggle, shown only when part 1 of the entries
+// takes a handful of values. It opens a sheet of the values with their counts; the choice narrows the list.
+import { useMemo } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { countGroups, narrowToGroup, type CatalogueGroups } from '../../data/catalogueGroups';
+import { AMBER } from '../../theme';
+import { loadDialogs, useNavigator } from '../../ui';
+import GroupSheet, { ALL_GROUPS, GROUPS_LABEL } from './GroupSheet';
+
+/** A chosen group: its value, and the entries of it among a search's matches (or among all entries). */
+export interface GroupChoice {
+  readonly value: string;
+  narrow(found: readonly number[] | null): readonly number[];
+}
+
+export interface GroupButtonProps {
+  entries: readonly string[];
+  chosen: GroupChoice | null;
+  onChoose: (choice: GroupChoice | null) => void;
+}
+
+export default function GroupButton({ entries, chosen, onChoose }: GroupButtonProps) {
+  const counted = useMemo(() => countGroups(entries), [entries]);
+  return counted && <GroupToggle counted={counted} chosen={chosen} onChoose={onChoose} />;
+}
+
+function GroupToggle({ counted: { groups, groupOf }, chosen, onChoose }: Omit<GroupButtonProps, 'entries'> & { counted: CatalogueGroups }) {
+  const navigator = useNavigator();
+
+  async function open() {
+    if (!(await loadDialogs())) return;
+    const picked = await navigator.push<number>(<GroupSheet groups={groups} chosen={chosen?.value ?? null} />, { kind: 'dialog' });
+    // Closed by back or Escape: the choice stays as it was.
+    if (picked === undefined) return;
+    if (picked === ALL_GROUPS) onChoose(null);
+    else onChoose({ value: groups[picked - 1].value, narrow: (found) => narrowToGroup(groupOf, picked, found) });
+  }
+
+  return (
+    <ButtonBase
+      aria-haspopup="dialog"
+      // The spoken name starts with the visible value's kind, so the chosen value is heard as a group.
+      aria-label={chosen ? `${GROUPS_LABEL} ${chosen.value}` : undefined}
+      onClick={() => void open()}
+      sx={{
+        flex: 'none',
+        maxWidth: '30%',
+        px: 1.5,
+        borderRadius: 6,
+        boxShadow: 3,
+        bgcolor: 'grey.900',
+        color: chosen ? AMBER : 'common.white',
+        typography: 'hintText',
+        fontFamily: 'inherit',
+      }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{chosen ? chosen.value : GROUPS_LABEL}</span>
+    </ButtonBase>
+  );
+}
