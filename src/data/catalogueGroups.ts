@@ -23,7 +23,7 @@ export interface CatalogueGroups {
  * MAX_GROUPS distinct non-empty values; a catalogue with more stops counting as soon as it is past the limit.
  */
 export function countGroups(entries: readonly string[]): CatalogueGroups | null {
-  const ids = new Map<string, number>();
+  const values: string[] = [];
   const counts: number[] = [];
   const groupOf = new Uint8Array(entries.length);
   for (let i = 0; i < entries.length; i++) {
@@ -32,18 +32,19 @@ export function countGroups(entries: readonly string[]): CatalogueGroups | null 
     const end = entry.indexOf(FIELD_SEPARATOR, start);
     // Every loaded entry has four parts, so both separators are there.
     if (end === start) continue;
-    const value = entry.slice(start, end);
-    let id = ids.get(value);
-    if (id === undefined) {
-      if (ids.size === MAX_GROUPS) return null;
-      ids.set(value, (id = ids.size));
+    // Comparing in place against the few values met so far spares a new string per entry.
+    let id = 0;
+    while (id < values.length && !(values[id].length === end - start && entry.startsWith(values[id], start))) id++;
+    if (id === values.length) {
+      if (id === MAX_GROUPS) return null;
+      values.push(entry.slice(start, end));
       counts.push(0);
     }
     counts[id]++;
     groupOf[i] = id + 1;
   }
-  if (ids.size < MIN_GROUPS) return null;
-  const found = [...ids.keys()].map((value, id) => ({ value, count: counts[id], id }));
+  if (values.length < MIN_GROUPS) return null;
+  const found = values.map((value, id) => ({ value, count: counts[id], id }));
   found.sort((a, b) => b.count - a.count || (a.value < b.value ? -1 : 1));
   // Renumber so that id k + 1 is the k-th group in the shown order.
   const order = new Uint8Array(found.length + 1);

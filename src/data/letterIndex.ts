@@ -27,8 +27,8 @@ export interface LetterIndex {
 
 export const NO_LETTERS: LetterIndex = { letters: [], positions: [] };
 
-/** Names looked at per slice: a few milliseconds on a phone. */
-export const SLICE = 20_000;
+/** Names looked at per slice: about a millisecond on a computer, a few on a phone. */
+export const SLICE = 5_000;
 
 /**
  * Starts indexing `shown` (entry indices in the order shown; null for the whole list in its own order).

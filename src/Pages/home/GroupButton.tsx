@@ -1,10 +1,10 @@
 // The catalogue's groups "ምድብ": a button beside the favourites toggle, shown only when part 1 of the entries
 // takes a handful of values. It opens a sheet of the values with their counts; the choice narrows the list.
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { countGroups, narrowToGroup, type CatalogueGroups } from '../../data/catalogueGroups';
 import { AMBER } from '../../theme';
-import { loadDialogs, useNavigator } from '../../ui';
+import { loadDialogs, useNavigator, whenIdle } from '../../ui';
 import GroupSheet, { ALL_GROUPS, GROUPS_LABEL } from './GroupSheet';
 
 /** A chosen group: its value, and the entries of it among a search's matches (or among all entries). */
@@ -20,8 +20,11 @@ export interface GroupButtonProps {
 }
 
 export default function GroupButton({ entries, chosen, onChoose }: GroupButtonProps) {
-  const counted = useMemo(() => countGroups(entries), [entries]);
-  return counted && <GroupToggle counted={counted} chosen={chosen} onChoose={onChoose} />;
+  // One pass over every entry: done in a quiet moment, as the button can wait for it.
+  const [counted, setCounted] = useState<{ entries: readonly string[]; groups: CatalogueGroups | null } | null>(null);
+  useEffect(() => whenIdle(() => setCounted({ entries, groups: countGroups(entries) })), [entries]);
+  const groups = counted?.entries === entries ? counted.groups : null;
+  return groups && <GroupToggle counted={groups} chosen={chosen} onChoose={onChoose} />;
 }
 
 function GroupToggle({ counted: { groups, groupOf }, chosen, onChoose }: Omit<GroupButtonProps, 'entries'> & { counted: CatalogueGroups }) {
