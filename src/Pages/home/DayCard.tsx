@@ -59,7 +59,8 @@ export default function DayCard({ entries, onOpen, onHeight }: DayCardProps) {
       aria-label={DAY_CARD_LABEL}
       lang="am"
       // The padding below stands for the gap between rows, so the card's height is all the room it takes.
-      sx={{ position: 'absolute', top: `calc(${SAFE_TOP} + ${namesListTop()}px)`, left: 0, right: 0, px: textPx(12), pt: textPx(6), pb: textPx(6) }}
+      // Above the list's own box, which spans the room the card takes.
+      sx={{ position: 'absolute', zIndex: 1, top: `calc(${SAFE_TOP} + ${namesListTop()}px)`, left: 0, right: 0, px: textPx(12), pt: textPx(6), pb: textPx(6) }}
     >
       <ButtonBase
         onClick={() => onOpen(name, definition, verse)}

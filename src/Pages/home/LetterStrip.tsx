@@ -105,6 +105,7 @@ export default function LetterStrip({ names, shown, rowHeight, onJump }: LetterS
           top: `calc(${SAFE_TOP} + ${namesListTop()}px)`,
           bottom: CLEARANCE.listFoot,
           right: 0,
+          zIndex: 1,
           width: textPx(20),
           display: 'flex',
           flexDirection: 'column',
