@@ -5,6 +5,7 @@ import * as catalogue from './catalogue.bench';
 import * as choices from './choices.bench';
 import * as choiceOdds from './choiceOdds.bench';
 import * as favourites from './favourites.bench';
+import * as letterIndex from './letterIndex.bench';
 import * as memory from './memory.bench';
 import * as namesTab from './namesTab.bench';
 import * as search from './search.bench';
@@ -12,7 +13,7 @@ import * as size from './size.bench';
 import * as startup from './startup.bench';
 import { formatTable, type Benchmark, type Row } from './harness';
 
-const benchmarks: Record<string, { readonly run: Benchmark }> = { catalogue, choices, choiceOdds, search, namesTab, favourites, startup, size, memory };
+const benchmarks: Record<string, { readonly run: Benchmark }> = { catalogue, choices, choiceOdds, search, namesTab, letterIndex, favourites, startup, size, memory };
 
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in benchmarks));

@@ -41,9 +41,12 @@ test('a search whose code cannot be fetched leaves the list as it was, and answe
   await page.goto('/');
   await reachHome(page);
   const rows = await page.getByRole('listitem').count();
+  const firstName = (await firstRowName(page).innerText()).split('\n')[0];
   await field(page).pressSequentially('ማር');
   await expect.poll(() => lines.some((line) => line.startsWith('The name search could not start'))).toBe(true);
-  await expect(page.getByRole('listitem')).toHaveCount(rows);
+  // Still the full list from its first name; the name of the day above it gives way to the query, so more rows fit.
+  await expect(firstRowName(page)).toHaveText(new RegExp(`^${firstName}`));
+  expect(await page.getByRole('listitem').count()).toBeGreaterThanOrEqual(rows);
 
   await context.unrouteAll();
   await field(page).pressSequentially('ያ');

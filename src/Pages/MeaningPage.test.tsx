@@ -6,6 +6,7 @@ import { createFakeDevice } from '../test/fakes';
 import { resetServices, setServices } from '../services';
 import { Navigator, useNavigator } from '../ui';
 import MeaningPage from './MeaningPage';
+import { LATIN_LANG } from './meaning/LatinReading';
 import { spokenControls } from '../test/spokenControls';
 import { readNameEntry } from '../data/nameEntry';
 import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../data/storedLayout';
@@ -27,7 +28,8 @@ function Opener({ definition, verse = 'ዘፍ 17፥5' }: { definition: string; v
 
 function texts() {
   const heading = screen.getByRole('heading');
-  return [heading, ...heading.parentElement!.querySelectorAll('p:not([role="status"])')].map((node) => node.textContent);
+  // The Latin reading has a test of its own.
+  return [heading, ...heading.parentElement!.querySelectorAll(`p:not([role="status"]):not([lang="${LATIN_LANG}"])`)].map((node) => node.textContent);
 }
 
 describe('MeaningPage', () => {
@@ -41,6 +43,15 @@ describe('MeaningPage', () => {
     render(<Navigator initialPage={<Opener definition={definition} />} />);
     await userEvent.click(screen.getByText('open'));
     expect(texts()).toEqual(['አብርሃም', first, last, 'ዘፍ 17፥5']);
+  });
+
+  it.each([
+    ['a name in Ethiopic letters', 'አብርሃም', 'Abrham'],
+    ['a name the table reads nothing for', '፩', null],
+  ])('shows the Latin reading of %s under it, in Latin type', async (_label, name, reading) => {
+    render(<Navigator initialPage={<MeaningPage entry={readNameEntry([name, '', 'ሀ', ''].join(FIELD_SEPARATOR))} />} />);
+    const line = screen.getByRole('heading').parentElement!.querySelector(`[lang="${LATIN_LANG}"]`);
+    expect(line?.textContent ?? null).toBe(reading);
   });
 
   it('shows the book icon alone for an empty verse', async () => {

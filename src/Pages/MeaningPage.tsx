@@ -8,10 +8,12 @@ import { useScreenAds } from '../ads/useScreenAds';
 import type { NameEntry } from '../data/nameEntry';
 import { space } from '../theme';
 import { usePage } from '../ui';
+import LatinReading from './meaning/LatinReading';
 import MeaningActions from './meaning/MeaningActions';
 import { CLEARANCE, CLOSE_SIZE } from './layout';
 import { onPaper, PAPER_ICON_SHADOW } from './onPaper';
 import PaperBackground from './PaperBackground';
+import { useRecordOpened } from '../state/recentNames';
 
 export interface MeaningPageProps {
   /** The tapped entry: its `name`, `definition` and `verse` are what this screen shows. */
@@ -19,9 +21,10 @@ export interface MeaningPageProps {
 }
 
 export default function MeaningPage({ entry }: MeaningPageProps) {
-  const { name, meaning, explanation, verse } = entry;
+  const { name, definition, meaning, explanation, verse } = entry;
   const page = usePage();
   const ads = useScreenAds('MeaningPage', { fill: 'loadBanner' });
+  useRecordOpened({ name, definition });
 
   return (
     <Box lang="am" sx={{ position: 'relative', height: '100%', bgcolor: 'backdrop.paper' }}>
@@ -34,6 +37,7 @@ export default function MeaningPage({ entry }: MeaningPageProps) {
             <Typography component="h1" sx={{ ...onPaper, typography: 'titleText', fontWeight: 700, textAlign: 'center', px: 2 }}>
               {name}
             </Typography>
+            <LatinReading name={name} />
             <Typography sx={{ ...onPaper, typography: 'meaningText', fontWeight: 700, textAlign: 'center', px: 5, mt: 1 }}>
               {meaning}
             </Typography>

@@ -1,5 +1,6 @@
 // Every value the app keeps in the device's key/value store: one named setting per key, each with its
 // kind, its default and typed reads and writes. A key is written here and nowhere else.
+import { isStoredRecent, type StoredRecent } from '../data/storedRecent';
 import type { KeyValueStore } from './device';
 import { getDevice } from './index';
 
@@ -89,3 +90,6 @@ export const TEXT_SIZE = textSetting('textSize', '');
 
 /** The reader's palette: "system" (as the phone is set), "light" or "dark"; read leniently by its owner. */
 export const COLOUR_SCHEME = textSetting('colourScheme', 'system');
+
+/** The names last opened, newest first, as [name, meaning] pairs (see data/recentNames); anything else reads as none. */
+export const RECENT_NAMES = jsonSetting<StoredRecent>('recentNames', [], isStoredRecent);

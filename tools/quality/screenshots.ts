@@ -28,6 +28,8 @@ interface Start {
   before?: string;
   /** The query of the opened address, e.g. "?name=…". */
   query?: string;
+  /** A smaller phone than the default one. */
+  viewport?: { width: number; height: number };
 }
 
 /** The text size of the pass being shot: null for no stored choice (the default), else a step chosen in settings. */
@@ -44,6 +46,7 @@ const browser = await launch();
 async function start(options: Start = {}): Promise<Page> {
   const page = await phonePage(browser);
   page.setDefaultTimeout(WAIT_MS);
+  if (options.viewport) await page.setViewportSize(options.viewport);
   if (options.shown) await skipDisclaimer(page);
   if (options.unlocked) await page.addInitScript((key) => localStorage.setItem(key, 'false'), webStorageKey(QUIZ_LOCKED));
   if (textSize !== null) {
@@ -224,6 +227,31 @@ async function searchShots(): Promise<void> {
   await page.context().close();
 }
 
+async function browseShots(): Promise<void> {
+  // The smallest common phone: the letter index must leave the rows readable beside it.
+  const page = await start({ shown: true, viewport: { width: 360, height: 640 } });
+  const home = await reachHome(page, 1);
+  await home.getByRole('group', { name: 'ፊደል' }).getByRole('button').first().waitFor();
+  await home.getByRole('region', { name: 'የዕለቱ ስም' }).waitFor();
+  await shoot(page, '07d-names-index-360');
+  await home.getByRole('group', { name: 'ፊደል' }).getByRole('button', { name: 'ሰ', exact: true }).click();
+  await shoot(page, '07e-names-index-jumped-360');
+  await home.getByRole('button', { name: 'ምድብ', exact: true }).click();
+  await topLayer(page).getByRole('dialog').getByRole('button', { name: /^ሁሉም/ }).waitFor();
+  await shoot(page, '07f-names-groups-sheet-360');
+  await topLayer(page).getByRole('dialog').getByRole('button', { name: /^ግሪክ/ }).click();
+  await settle(page, 2);
+  await shoot(page, '07g-names-group-chosen-360');
+  await home.getByTestId('names-list').getByRole('listitem').first().getByRole('button').first().click();
+  await settle(page, 3);
+  await topLayer(page).getByRole('button', { name: 'ዝጋ' }).click();
+  await settle(page, 2);
+  await home.getByRole('searchbox', { name: 'ስም ፈልግ' }).focus();
+  await home.getByRole('region', { name: 'በቅርብ የታዩ' }).waitFor();
+  await shoot(page, '07h-names-recent-360');
+  await page.context().close();
+}
+
 async function quizShots(): Promise<void> {
   const page = await start({ shown: true, unlocked: true });
   const home = await reachHome(page, 1);
@@ -285,7 +313,7 @@ try {
   for (const [size, scheme] of passes) {
     textSize = size;
     colourScheme = scheme;
-    for (const shots of [signInShots, loadingShot, startUpShots, homeShots, linkedNameShot, searchShots, quizShots, settingsShots]) await shots();
+    for (const shots of [signInShots, loadingShot, startUpShots, homeShots, linkedNameShot, searchShots, browseShots, quizShots, settingsShots]) await shots();
   }
   for (const file of written.sort()) console.log(file);
   console.log(fontReport.length ? ['Ethiopic text outside the bundled font:', ...fontReport].join('\n  ') : 'All Ethiopic text is set in the bundled font.');

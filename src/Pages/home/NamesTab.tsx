@@ -12,7 +12,10 @@ import { useCatalogue } from '../../state/catalogue';
 import { useFavourites } from '../../state/favourites';
 import { useTextSize } from '../../state/textSize';
 import './nameRow.css';
+import type { GroupChoice } from './GroupButton';
+import type { OpenMeaning } from './openMeaning';
 import SearchBar from './SearchBar';
+import { useBrowseParts } from './useBrowseParts';
 import { useNameSearch } from './useNameSearch';
 
 export const HINT = 'ትርጉም ለማየት ይጫኑ';
@@ -26,8 +29,6 @@ export const EMPTY_TEXT: Readonly<Record<EmptyReason, string>> = {
 };
 /** A row's height in pixels at the default text size; nameRow.css gives it in rem (5.25rem). */
 const ROW_HEIGHT = 84;
-
-export type OpenMeaning = (entry: NameEntry) => void;
 
 // The arrow of ArrowForwardIos, drawn inline so that a row is plain elements only.
 const ARROW_PATH = 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z';
@@ -72,6 +73,9 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   const [text, setText] = useState(presetQuery ?? '');
   const [seenPreset, setSeenPreset] = useState(presetQuery);
   const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const parts = useBrowseParts();
+  const [group, setGroup] = useState<GroupChoice | null>(null);
+  const [cardHeight, setCardHeight] = useState(0);
   if (presetQuery !== seenPreset) {
     setSeenPreset(presetQuery);
     if (presetQuery) setText(presetQuery);
@@ -79,9 +83,10 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
 
   const favourites = useFavourites();
   const found = useNameSearch(catalogue, text);
-  const view = useMemo(() => namesView(catalogue, found, favouritesOnly, favourites), [catalogue, found, favouritesOnly, favourites]);
+  const narrowed = useMemo(() => (group ? group.narrow(found) : found), [group, found]);
+  const view = useMemo(() => namesView(catalogue, narrowed, favouritesOnly, favourites), [catalogue, narrowed, favouritesOnly, favourites]);
   const { indices } = view;
-  const isFullList = text.trim() === '' && !favouritesOnly;
+  const isFullList = text.trim() === '' && !favouritesOnly && !group;
 
   // The full list's scroll offset, kept while a search or the filter shows, and given back when the full list returns.
   const fullListOffset = useRef(0);
@@ -113,7 +118,9 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
     estimateSize: () => ROW_HEIGHT * textScale(),
     // Keyed by entry, so a search's rows keep their elements.
     getItemKey: (position) => (indices ? indices[position] : position),
-    paddingStart: namesListTop(),
+    paddingStart: namesListTop() + cardHeight,
+    // A jump puts its row where the first row lies, just under the search bar.
+    scrollPaddingStart: namesListTop(),
     overscan: 6,
   });
 
@@ -127,6 +134,7 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
         }}
         sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
       >
+        {parts && isFullList && <parts.DayCard catalogue={catalogue} onOpen={onOpen} onHeight={setCardHeight} />}
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
         <Box role="list" sx={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})`, mt: SAFE_TOP, position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
@@ -154,6 +162,7 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
       >
         {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{EMPTY_TEXT[view.empty]}</Typography>}
       </Box>
+      {parts && <parts.LetterStrip names={catalogue.names} shown={indices} rowHeight={ROW_HEIGHT * textScale()} onJump={(position) => virtualizer.scrollToIndex(position, { align: 'start' })} />}
       <SearchBar
         text={text}
         onText={setText}
@@ -164,7 +173,9 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
         favouritesOnly={favouritesOnly}
         onToggleFavourites={() => setFavouritesOnly((on) => !on)}
         fieldRef={fieldRef}
+        groups={parts && <parts.GroupButton entries={catalogue.entries} chosen={group} onChoose={setGroup} />}
       />
+      {parts && <parts.RecentNames field={fieldRef} text={text} catalogue={catalogue} onOpen={onOpen} />}
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 // The names tab's search field and favourites toggle, in a band under the banner strip. Plain elements and
 // pieces the first load already holds, so the bar adds next to nothing to it.
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
@@ -48,9 +48,11 @@ export interface SearchBarProps {
   favouritesOnly: boolean;
   onToggleFavourites: () => void;
   fieldRef: Ref<HTMLInputElement>;
+  /** The catalogue's groups button, beside the favourites toggle, once its code has come. */
+  groups?: ReactNode;
 }
 
-export default function SearchBar({ text, onText, onClear, favouritesOnly, onToggleFavourites, fieldRef }: SearchBarProps) {
+export default function SearchBar({ text, onText, onClear, favouritesOnly, onToggleFavourites, fieldRef, groups }: SearchBarProps) {
   return (
     <Box
       lang="am"
@@ -103,6 +105,7 @@ export default function SearchBar({ text, onText, onClear, favouritesOnly, onTog
         {favouritesOnly ? <StarIcon aria-hidden /> : <StarBorderIcon aria-hidden />}
         {FAVOURITES_LABEL}
       </ButtonBase>
+      {groups}
     </Box>
   );
 }

@@ -1,0 +1,48 @@
+// The names tab's letter index over 100,000 names: the whole build, the longest slice of it (what one quiet
+// moment holds), a jump (finding the family's first row), and the one pass that counts the catalogue's groups.
+import { buildCatalogue } from '../src/data/catalogue';
+import { countGroups } from '../src/data/catalogueGroups';
+import { letterAt, letterIndex, startLetterIndex } from '../src/data/letterIndex';
+import { ethiopicEntries } from './ethiopicEntries';
+import { keep, meanPerCall, median, timeOnce, verdictNote, type Row } from './harness';
+
+const ENTRIES = 100_000;
+const ROUNDS = 9;
+/** A slice must leave room in a 16 ms frame. */
+const SLICE_TARGET_MS = 8;
+/** A jump is one look-up: far below a frame. */
+const JUMP_TARGET_MS = 0.1;
+
+export async function run(): Promise<Row[]> {
+  const entries = ethiopicEntries(ENTRIES);
+  const { names, entries: sorted } = buildCatalogue(entries.slice(0, ENTRIES / 2), entries.slice(ENTRIES / 2), () => {});
+  const size = ENTRIES.toLocaleString('en-US');
+
+  const builds: number[] = [];
+  const longest: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const build = startLetterIndex(names, null);
+    let done = null;
+    let total = 0;
+    let most = 0;
+    while (!done) {
+      const ms = timeOnce(() => (done = build.step()));
+      total += ms;
+      most = Math.max(most, ms);
+    }
+    builds.push(total);
+    longest.push(most);
+  }
+  const slice = median(longest);
+
+  const { positions } = letterIndex(names, null);
+  const jump = meanPerCall((call) => keep(positions[letterAt((call % 97) / 97, positions.length)]), 100_000);
+
+  const groups = median(Array.from({ length: ROUNDS }, () => timeOnce(() => keep(countGroups(sorted)?.groups.length ?? 0))));
+  return [
+    { name: `letter index build, ${size} names`, figure: median(builds), unit: 'ms', target: '', note: `median of ${ROUNDS}, in quiet moments` },
+    { name: 'letter index longest slice', figure: slice, unit: 'ms', target: `≤ ${SLICE_TARGET_MS}`, note: `${verdictNote(slice, SLICE_TARGET_MS)}; median of ${ROUNDS}` },
+    { name: 'letter index jump (letter to row)', figure: jump, unit: 'ms', target: `≤ ${JUMP_TARGET_MS}`, note: verdictNote(jump, JUMP_TARGET_MS) },
+    { name: `catalogue groups count, ${size} entries`, figure: groups, unit: 'ms', target: '', note: 'one pass' },
+  ];
+}

@@ -1,0 +1,95 @@
+// The name of the day "የዕለቱ ስም": a card above the first row of the full list, scrolling with it. Its name
+// comes from the local date and the catalogue, so it is the same on every device and across restarts.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { entryAt, type Catalogue } from '../../data/catalogue';
+import { dayNumber, nameOfTheDay } from '../../data/nameOfTheDay';
+import { FOCUS_RING, space } from '../../theme';
+import { SAFE_TOP } from '../../ui';
+import { namesListTop } from '../layout';
+import type { OpenMeaning } from './openMeaning';
+
+export const DAY_CARD_LABEL = 'የዕለቱ ስም';
+
+export interface DayCardProps {
+  catalogue: Catalogue;
+  onOpen: OpenMeaning;
+  /** The room the card takes above the first row, in pixels; 0 once it has gone. */
+  onHeight: (height: number) => void;
+}
+
+/** Today's local date, looked at again whenever the app comes back to the screen (it may be another day by then). */
+function useToday(): number {
+  const [day, setDay] = useState(() => dayNumber(new Date()));
+  useEffect(() => {
+    const look = () => {
+      if (document.visibilityState === 'visible') setDay(dayNumber(new Date()));
+    };
+    document.addEventListener('visibilitychange', look);
+    return () => document.removeEventListener('visibilitychange', look);
+  }, []);
+  return day;
+}
+
+export default function DayCard({ catalogue, onOpen, onHeight }: DayCardProps) {
+  const index = nameOfTheDay(useToday(), catalogue.entries.length);
+  const cardRef = useRef<HTMLElement>(null);
+
+  useEffect(() => {
+    const card = cardRef.current;
+    if (!card) return undefined;
+    const measure = () => onHeight(card.offsetHeight);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(card);
+    return () => {
+      observer?.disconnect();
+      onHeight(0);
+    };
+  }, [onHeight, index]);
+
+  if (index === null) return null;
+  const entry = entryAt(catalogue, index);
+  return (
+    <Box
+      ref={cardRef}
+      component="section"
+      aria-label={DAY_CARD_LABEL}
+      lang="am"
+      // The padding below stands for the gap between rows, so the card's height is all the room it takes.
+      // Above the list's own box, which spans the room the card takes.
+      sx={{ position: 'absolute', zIndex: 1, top: `calc(${SAFE_TOP} + ${namesListTop()}px)`, left: 0, right: 0, px: space(1.5), pt: space(0.75), pb: space(0.75) }}
+    >
+      <ButtonBase
+        onClick={() => onOpen(entry)}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          textAlign: 'left',
+          gap: 0.5,
+          p: space(1.5),
+          borderRadius: 2,
+          bgcolor: 'bar.background',
+          color: 'scrim.text',
+          boxShadow: 3,
+          fontFamily: 'inherit',
+          '&.Mui-focusVisible': FOCUS_RING,
+        }}
+      >
+        <Typography component="span" sx={{ typography: 'hintText', color: 'bar.selected', fontWeight: 700 }}>
+          {DAY_CARD_LABEL}
+        </Typography>
+        <Typography component="span" sx={{ typography: 'titleText', fontWeight: 700, overflowWrap: 'anywhere' }}>
+          {entry.name}
+        </Typography>
+        <Typography component="span" sx={{ typography: 'meaningText', overflowWrap: 'anywhere' }}>
+          {entry.meaning}
+        </Typography>
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,175 @@
+// The letter index "ፊደል": a strip along the list's right edge, inside the rows' own margin, with the first
+// letter of each family that the shown list holds. A touch or a drag along it jumps to that family's first
+// name and shows the letter large; each letter is also a button of its own.
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import Box from '@mui/material/Box';
+import { NO_LETTERS, letterAt, letterIndex, SLICE, startLetterIndex, type LetterIndex } from '../../data/letterIndex';
+import { SAFE_TOP, whenIdle } from '../../ui';
+import { space } from '../../theme';
+import { CLEARANCE, namesListTop } from '../layout';
+
+export const LETTER_INDEX_LABEL = 'ፊደል';
+
+export interface LetterStripProps {
+  names: readonly string[];
+  /** Entry indices in the order shown, or null for the whole list. */
+  shown: readonly number[] | null;
+  /** A row's height in pixels: a list that fits in the strip's height needs no index. */
+  rowHeight: number;
+  /** Scrolls the list to the given place in it. */
+  onJump: (position: number) => void;
+}
+
+interface Built {
+  readonly names: readonly string[];
+  readonly shown: readonly number[] | null;
+  readonly index: LetterIndex;
+}
+
+/** A search's short list is indexed at once; the whole catalogue a slice per quiet moment. */
+function useLetterIndex(names: readonly string[], shown: readonly number[] | null): LetterIndex {
+  const count = shown ? shown.length : names.length;
+  const small = count <= SLICE;
+  const direct = useMemo(() => (small ? letterIndex(names, shown) : null), [small, names, shown]);
+  const [built, setBuilt] = useState<Built | null>(null);
+  useEffect(() => {
+    if (small) return undefined;
+    const build = startLetterIndex(names, shown);
+    let cancel = whenIdle(function step() {
+      const index = build.step();
+      if (index) setBuilt({ names, shown, index });
+      else cancel = whenIdle(step);
+    });
+    return () => cancel();
+  }, [small, names, shown]);
+  if (direct) return direct;
+  return built?.names === names && built.shown === shown ? built.index : NO_LETTERS;
+}
+
+export default function LetterStrip({ names, shown, rowHeight, onJump }: LetterStripProps) {
+  const index = useLetterIndex(names, shown);
+  const stripRef = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  const [dragged, setDragged] = useState<string | null>(null);
+  const picked = useRef(-1);
+
+  useEffect(() => {
+    const strip = stripRef.current;
+    if (!strip) return undefined;
+    setHeight(strip.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setHeight(strip.clientHeight));
+    observer.observe(strip);
+    return () => observer.disconnect();
+  }, []);
+
+  const count = shown ? shown.length : names.length;
+  const { letters, positions } = index;
+  const shows = letters.length > 0 && count * rowHeight > height;
+
+  function pick(event: PointerEvent<HTMLElement>) {
+    const rect = event.currentTarget.getBoundingClientRect();
+    const k = letterAt((event.clientY - rect.top) / rect.height, letters.length);
+    if (k === picked.current) return;
+    picked.current = k;
+    setDragged(letters[k]);
+    onJump(positions[k]);
+  }
+
+  function endDrag() {
+    picked.current = -1;
+    setDragged(null);
+  }
+
+  return (
+    <>
+      <Box
+        ref={stripRef}
+        role="group"
+        aria-label={LETTER_INDEX_LABEL}
+        lang="am"
+        onPointerDown={(event) => {
+          if (!shows) return;
+          // Keeps the touch on the strip: no scroll of the list, no focus leaving the field.
+          event.preventDefault();
+          event.currentTarget.setPointerCapture(event.pointerId);
+          pick(event);
+        }}
+        onPointerMove={(event) => {
+          if (event.currentTarget.hasPointerCapture(event.pointerId)) pick(event);
+        }}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+        sx={{
+          position: 'absolute',
+          top: `calc(${SAFE_TOP} + ${namesListTop()}px)`,
+          bottom: CLEARANCE.listFoot,
+          right: 0,
+          zIndex: 1,
+          width: space(2.5),
+          display: 'flex',
+          flexDirection: 'column',
+          containerType: 'size',
+          touchAction: 'none',
+          userSelect: 'none',
+          borderRadius: 1,
+          bgcolor: shows ? 'nameRow.background' : 'transparent',
+        }}
+      >
+        {shows &&
+          letters.map((letter, k) => (
+            <Box
+              key={letter}
+              component="button"
+              type="button"
+              onClick={() => onJump(positions[k])}
+              sx={{
+                flex: '1 1 0',
+                minHeight: 0,
+                p: 0,
+                border: 0,
+                bgcolor: 'transparent',
+                color: 'nameRow.text',
+                fontFamily: 'inherit',
+                fontWeight: 700,
+                lineHeight: 1,
+                // As large as the hint text, or smaller when the strip's cells are shorter than that.
+                fontSize: `min(${space(1.625)}, calc(100cqh / ${letters.length} * 0.8))`,
+                cursor: 'pointer',
+                '&:focus-visible': { outline: 'none', bgcolor: 'warning.dark' },
+              }}
+            >
+              {letter}
+            </Box>
+          ))}
+      </Box>
+      {dragged && (
+        <Box
+          aria-hidden
+          lang="am"
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: space(11),
+            height: space(11),
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: 'bar.background',
+            color: 'scrim.text',
+            boxShadow: 6,
+            typography: 'titleText',
+            fontSize: space(6),
+            pointerEvents: 'none',
+            zIndex: 2,
+          }}
+        >
+          {dragged}
+        </Box>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,111 @@
+// The recently opened names "በቅርብ የታዩ": while the search field has focus and is empty, up to ten names last
+// opened on this device, newest first, under the field; each opens its meaning screen, "አጽዳ" empties the list.
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { entryAt, type Catalogue } from '../../data/catalogue';
+import { recentIndices } from '../../data/recentNames';
+import { SAFE_TOP } from '../../ui';
+import { space } from '../../theme';
+import { CLEARANCE, namesListTop } from '../layout';
+import { clearRecent, useRecentNames } from '../../state/recentNames';
+import type { OpenMeaning } from './openMeaning';
+
+export const RECENT_LABEL = 'በቅርብ የታዩ';
+/** Clear. */
+export const CLEAR_RECENT_LABEL = 'አጽዳ';
+
+export interface RecentNamesProps {
+  field: RefObject<HTMLInputElement | null>;
+  text: string;
+  catalogue: Catalogue;
+  onOpen: OpenMeaning;
+}
+
+/** The field has focus, or focus has moved from it into the panel. */
+function useFieldActive(field: RefObject<HTMLInputElement | null>, panel: RefObject<HTMLElement | null>): boolean {
+  const [active, setActive] = useState(false);
+  useEffect(() => {
+    const input = field.current;
+    if (!input) return undefined;
+    const onFocus = () => setActive(true);
+    const onBlur = (event: FocusEvent) => setActive(panel.current?.contains(event.relatedTarget as Node | null) === true);
+    input.addEventListener('focus', onFocus);
+    input.addEventListener('blur', onBlur);
+    // The field may have had focus before this code arrived.
+    if (document.activeElement === input) queueMicrotask(onFocus);
+    return () => {
+      input.removeEventListener('focus', onFocus);
+      input.removeEventListener('blur', onBlur);
+    };
+  }, [field, panel]);
+  return active;
+}
+
+export default function RecentNames({ field, text, catalogue, onOpen }: RecentNamesProps) {
+  const panelRef = useRef<HTMLElement>(null);
+  const active = useFieldActive(field, panelRef);
+  const recent = useRecentNames();
+  const indices = useMemo(() => recentIndices(catalogue, recent), [catalogue, recent]);
+  const [panelFocus, setPanelFocus] = useState(false);
+  if (!(active || panelFocus) || text !== '' || indices.length === 0) return null;
+
+  return (
+    <Box
+      ref={panelRef}
+      component="section"
+      aria-label={RECENT_LABEL}
+      lang="am"
+      // A press inside keeps the focus in the field, so the panel stays until the name has opened.
+      onMouseDown={(event) => event.preventDefault()}
+      onFocus={() => setPanelFocus(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setPanelFocus(false);
+      }}
+      sx={{
+        position: 'absolute',
+        top: `calc(${SAFE_TOP} + ${namesListTop()}px)`,
+        left: space(1.5),
+        right: space(1.5),
+        maxHeight: `calc(100% - ${SAFE_TOP} - ${namesListTop()}px - ${CLEARANCE.listFoot})`,
+        overflowY: 'auto',
+        zIndex: 2,
+        borderRadius: 3,
+        bgcolor: 'background.paper',
+        color: 'text.primary',
+        boxShadow: 6,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 0.5 }}>
+        <Typography component="h2" sx={{ typography: 'labelText', fontWeight: 700 }}>
+          {RECENT_LABEL}
+        </Typography>
+        <Button onClick={() => void clearRecent()} sx={{ typography: 'labelText' }}>
+          {CLEAR_RECENT_LABEL}
+        </Button>
+      </Box>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 1 }}>
+        {indices.map((i) => {
+          const entry = entryAt(catalogue, i);
+          return (
+            <li key={i}>
+              <ButtonBase
+                onClick={() => onOpen(entry)}
+                sx={{ width: '100%', minHeight: space(6), px: 2, py: 0.5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left', fontFamily: 'inherit' }}
+              >
+                <Typography component="span" sx={{ typography: 'emphasisText', fontWeight: 700 }}>
+                  {entry.name}
+                </Typography>
+                <Typography component="span" sx={{ typography: 'hintText', color: 'text.secondary' }}>
+                  {entry.meaning}
+                </Typography>
+              </ButtonBase>
+            </li>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
