@@ -8,7 +8,7 @@ import { useScreenAds } from '../ads/useScreenAds';
 import { firstSegment, lastSegment } from '../data/nameEntry';
 import { usePage } from '../ui';
 import MeaningActions from './meaning/MeaningActions';
-import { CLEARANCE, CLOSE_SIZE } from './layout';
+import { CLEARANCE, CLOSE_SIZE, MEANING_SCROLL_TOP } from './layout';
 import { onPaper, PAPER_ICON_SHADOW } from './onPaper';
 import PaperBackground from './PaperBackground';
 
@@ -23,13 +23,14 @@ export default function MeaningPage({ definition, name, verse }: MeaningPageProp
   const ads = useScreenAds('MeaningPage', { fill: 'loadBanner' });
 
   return (
-    <Box lang="am" sx={{ position: 'relative', height: '100%', bgcolor: 'common.white' }}>
-      <Box data-testid="meaning-scroll" sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
+    <Box lang="am" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'common.white' }}>
+      <PaperBackground />
+      <Box data-testid="meaning-scroll" sx={{ position: 'absolute', top: MEANING_SCROLL_TOP, left: 0, right: 0, bottom: 0, overflowY: 'auto' }}>
         <Box sx={{ position: 'relative', minHeight: '200dvh' }}>
           <Box sx={{ position: 'absolute', inset: 0 }}>
             <PaperBackground scrolls />
           </Box>
-          <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: CLEARANCE.meaningTop, pb: 4 }}>
+          <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 4 }}>
             <Typography component="h1" sx={{ ...onPaper, typography: 'titleText', fontWeight: 700, textAlign: 'center', px: 2 }}>
               {name}
             </Typography>
@@ -47,11 +48,11 @@ export default function MeaningPage({ definition, name, verse }: MeaningPageProp
             </Box>
             <MeaningActions name={name} definition={definition} verse={verse} />
           </Box>
-          <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: CLEARANCE.closeTop, width: CLOSE_SIZE, height: CLOSE_SIZE, filter: PAPER_ICON_SHADOW }}>
-            <CloseIcon />
-          </IconButton>
         </Box>
       </Box>
+      <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: CLEARANCE.closeTop, width: CLOSE_SIZE, height: CLOSE_SIZE, filter: PAPER_ICON_SHADOW }}>
+        <CloseIcon />
+      </IconButton>
       <BannerStrip ad={ads.bannerAd} />
     </Box>
   );

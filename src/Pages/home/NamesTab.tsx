@@ -6,7 +6,7 @@ import { splitEntry } from '../../data/nameEntry';
 import { namesView, type EmptyReason } from '../../data/namesView';
 import { addBackInterceptor, SAFE_TOP } from '../../ui';
 import { useFavourites } from '../favourites/useFavourites';
-import { CLEARANCE, namesListTop, textScale } from '../layout';
+import { CLEARANCE, namesListScrollPadding, namesListTop, textScale } from '../layout';
 import { onPaper } from '../onPaper';
 import { currentTextSize, subscribeTextSize } from '../settings/textSizeChoice';
 import './nameRow.css';
@@ -116,13 +116,25 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
 
   return (
     <Box sx={{ height: '100%', position: 'relative' }}>
+      {/* First in the page's order, so Tab meets the field before the list. */}
+      <SearchBar
+        text={text}
+        onText={setText}
+        onClear={() => {
+          setText('');
+          fieldRef.current?.focus();
+        }}
+        favouritesOnly={favouritesOnly}
+        onToggleFavourites={() => setFavouritesOnly((on) => !on)}
+        fieldRef={fieldRef}
+      />
       <Box
         ref={scrollRef}
         data-testid="names-list"
         onScroll={(event) => {
           if (showedFullList.current) fullListOffset.current = event.currentTarget.scrollTop;
         }}
-        sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+        sx={{ height: '100%', overflowY: 'auto', position: 'relative', ...namesListScrollPadding() }}
       >
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
         <Box role="list" sx={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})`, mt: SAFE_TOP, position: 'relative' }}>
@@ -151,17 +163,6 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
       >
         {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{EMPTY_TEXT[view.empty]}</Typography>}
       </Box>
-      <SearchBar
-        text={text}
-        onText={setText}
-        onClear={() => {
-          setText('');
-          fieldRef.current?.focus();
-        }}
-        favouritesOnly={favouritesOnly}
-        onToggleFavourites={() => setFavouritesOnly((on) => !on)}
-        fieldRef={fieldRef}
-      />
     </Box>
   );
 }
