@@ -13,6 +13,19 @@ import { focusFaults, keyboardFaults, meaningScrollFaults, dialogFaults, tabOrde
 const AGREE = 'ተስማምቻለው';
 const CONTINUE = /ይቀጥሉ/;
 
+/** Most of it shows, within the boxes that clip it. */
+const isInView = (target: Locator) =>
+  target.evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          resolve(entry.intersectionRatio > 0.5);
+        });
+        observer.observe(element);
+      }),
+  );
+
 const topLayer = (page: Page) => page.locator('[data-page-layer]:not([inert])');
 const settle = (page: Page, layers: number) => page.waitForFunction((count) => document.querySelectorAll('[data-page-layer]').length === count, layers);
 
@@ -143,10 +156,10 @@ for (const cell of CELLS) {
       await check('quiz question');
       for (const [i, pick] of [0, 2, 0].entries()) {
         await quiz.getByRole('group').getByRole('button', { name: MEANINGS[pick], exact: true }).click();
-        if (i === 0) {
-          await quiz.getByRole('heading', { name: /^(ትክክል|ስህተት)$/ }).waitFor();
-          await check('quiz result');
-        }
+        const verdict = quiz.getByRole('heading', { name: /^(ትክክል|ስህተት)$/ });
+        await verdict.waitFor();
+        if (!(await isInView(verdict))) faults.push(`quiz result @ ${cell.name}: after answer ${i + 1}, the verdict is scrolled out of sight`);
+        if (i === 0) await check('quiz result');
         if (i < 2) await quiz.getByRole('button', { name: 'ቀጣይ' }).click();
       }
       await quiz.getByTestId('round-summary').waitFor();

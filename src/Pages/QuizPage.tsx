@@ -166,7 +166,11 @@ export default function QuizPage({ names, definitions, bestScore = deviceBestSco
     focusAfterSwitch.current = false;
     // After a verdict the next button has the focus, so Enter steps on; the last question has only its heading.
     const target = state.viewIndex === RESULT_VIEW ? (nextButton.current ?? resultHeading.current) : questionHeading.current;
-    target?.focus();
+    // Each view starts at its top, not where it was last scrolled to, and the focus does not scroll it:
+    // the verdict shows first even when the button lies below.
+    const frame = target?.closest<HTMLElement>('[data-quiz-frame]');
+    if (frame) frame.scrollTop = 0;
+    target?.focus({ preventScroll: true });
   }, [state.viewIndex, state.questionIndex]);
 
   return (

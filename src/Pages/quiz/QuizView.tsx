@@ -14,6 +14,7 @@ export function QuizView({ heading, headingRef, children }: { heading: string; h
     // Centred while it fits; taller content (large text on a small phone) scrolls, inside a box that
     // ends at the score band above and the bottom bar below, so nothing slides under either.
     <Box
+      data-quiz-frame
       sx={{
         position: 'absolute',
         left: 0,
