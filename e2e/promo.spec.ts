@@ -14,7 +14,12 @@ const TITLES = [
 const SIGN_IN_LINES = ['user is already signed in', 'user is not signed in, signing in now ... '];
 const AGREE = 'ተስማምቻለው';
 
-const tileNames = (scope: Locator) => scope.getByRole('listitem').getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+/** Each tile's title in full: its shown title, or the description that holds a title cut for showing. */
+const tileNames = (scope: Locator) =>
+  scope
+    .getByRole('listitem')
+    .getByRole('button')
+    .evaluateAll((tiles) => tiles.map((tile) => (tile.querySelector('[hidden]') ?? tile.querySelector('p'))?.textContent ?? null));
 
 /** The start-up promotion page: the page layer that holds the Continue button. */
 const startUpPage = (page: Page) => page.locator('[data-page-layer]').filter({ has: page.getByRole('button', { name: /ይቀጥሉ/, includeHidden: true }) });

@@ -48,7 +48,9 @@ export async function main(): Promise<void> {
       prepareToolkit() {
         const settings = config();
         document.title = settings.title;
-        document.documentElement.lang = 'en-US';
+        // The toolkit's locale stays English (US) (the theme's locale); what is read is Amharic, so that
+        // is the document's language for screen readers and the browser's hyphenation and fonts.
+        document.documentElement.lang = 'am';
         const ads = createAdsService({ debugEea: settings.adsConsentDebugEea, interceptBack: addBackInterceptor });
         setServices({ ads, device: createCapacitorDevice({ leaveWebApp }) });
         // Quick calls to the device, done while the services start: the shell's first frame waits for

@@ -55,8 +55,10 @@ async function open(backend: Backend, isEmbedded = false) {
   return fake;
 }
 
-const tileNames = () => screen.queryAllByRole('listitem').map((cell) => within(cell).getByRole('button').getAttribute('aria-label'));
-const rowNames = () => screen.queryAllByTestId('promo-row').map((row) => within(row).getAllByRole('button').map((tile) => tile.getAttribute('aria-label')));
+/** A tile's shown title, the first line of its spoken name. */
+const tileTitle = (tile: HTMLElement) => tile.querySelector('p')?.textContent;
+const tileNames = () => screen.queryAllByRole('listitem').map((cell) => tileTitle(within(cell).getByRole('button')));
+const rowNames = () => screen.queryAllByTestId('promo-row').map((row) => within(row).getAllByRole('button').map(tileTitle));
 const expectWaiting = () => {
   expect(screen.getByTestId('promo-waiting').textContent).toBe(WAITING_TEXT);
   expect(screen.getByRole('progressbar', { name: WAITING_LABEL })).toBeInTheDocument();
@@ -92,8 +94,8 @@ describe('AppPromoPage', () => {
     await open(await seedBackend(seed({ ...seven, a: { ...seven.a, title: 'መዝሙረ ዳዊት' } })));
     await waitFor(() => expect(tileNames()).toHaveLength(7));
     expect(spokenControls().map(({ name, lang }) => `${name} ${lang}`)).toEqual([
-      'መዝሙረ ዳዊት am',
-      ...['b', 'c', 'd', 'e', 'f', 'g'].map((id) => `App ${id} am`),
+      'መዝሙረ ዳዊት 4.5 ⭐ am',
+      ...['b', 'c', 'd', 'e', 'f', 'g'].map((id) => `App ${id} 4.5 ⭐ am`),
       `${PRIVACY_LABEL} am`,
       `${CONTINUE_NAME} am`,
     ]);

@@ -93,43 +93,30 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
         <Box data-testid="promo-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {waiting ? <WaitingView /> : <PromoGrid promos={state.promos!} />}
         </Box>
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: foot,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 1,
-          // Only the two buttons take taps; the tiles stay reachable around them.
-          pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
-        }}
-      >
-        <Button
-          variant="text"
-          onClick={() => void _launchURL()}
-          // The blue cannot stand on the mid-toned paper (1.5:1); on this dark chip it reaches 5.5:1.
-          sx={{
-            minHeight: 48,
-            px: 2,
-            typography: 'emphasisText',
-            textTransform: 'none',
-            color: 'scrim.link',
-            borderRadius: 24,
-            bgcolor: 'scrim.strong',
-          }}
-        >
-          {PRIVACY_LABEL}
-        </Button>
-        {!isEmbedded && (
-          <Fab variant="extended" color="primary" aria-label={CONTINUE_NAME} onClick={() => page.close()} sx={{ typography: 'actionText', textTransform: 'none', whiteSpace: 'pre' }}>
-            {CONTINUE_LABEL}
-          </Fab>
-        )}
+        {/* Under the tiles, not over them: at any text size the tiles' ratings stay in sight. */}
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 1, pb: foot }}>
+          <Button
+            variant="text"
+            onClick={() => void _launchURL()}
+            // The blue cannot stand on the mid-toned paper (1.5:1); on this dark chip it reaches 5.5:1.
+            sx={{
+              minHeight: 48,
+              px: 2,
+              typography: 'emphasisText',
+              textTransform: 'none',
+              color: 'scrim.link',
+              borderRadius: 24,
+              bgcolor: 'scrim.strong',
+            }}
+          >
+            {PRIVACY_LABEL}
+          </Button>
+          {!isEmbedded && (
+            <Fab variant="extended" color="primary" aria-label={CONTINUE_NAME} onClick={() => page.close()} sx={{ typography: 'actionText', textTransform: 'none', whiteSpace: 'pre' }}>
+              {CONTINUE_LABEL}
+            </Fab>
+          )}
+        </Box>
       </Box>
     </Box>
   );

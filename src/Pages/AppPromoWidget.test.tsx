@@ -46,7 +46,7 @@ afterEach(() => rejections.stop());
 describe('AppWidget', () => {
   it('shows the cut title and the rating with its star, as plain text', () => {
     mount();
-    const tile = screen.getByRole('button', { name: record.title });
+    const tile = screen.getByRole('button', { description: record.title });
     expect(tile).toHaveTextContent('የዳዊት መዝሙራት በግዕዝና በአማ...');
     expect(tile).toHaveTextContent('4.5 ⭐', { normalizeWhitespace: false });
     expect(tile).not.toHaveTextContent('never shown');
@@ -65,7 +65,7 @@ describe('AppWidget', () => {
 
   it('counts the click before it opens the link, once per tap', async () => {
     const { device, incrementField } = mount();
-    const tile = screen.getByRole('button', { name: record.title });
+    const tile = screen.getByRole('button', { description: record.title });
     await userEvent.click(tile);
     await userEvent.click(tile);
     await waitFor(() => expect(device.launchUrl).toHaveBeenCalledTimes(2));
@@ -80,10 +80,10 @@ describe('AppWidget', () => {
     { title: 'a click that cannot be counted', options: { counts: false }, launches: 1, messages: ['No document to update'] },
   ])('leaves $title unhandled and shows nothing', async ({ options, launches, messages }) => {
     const { device, incrementField } = mount(options);
-    await act(async () => screen.getByRole('button', { name: record.title }).click());
+    await act(async () => screen.getByRole('button', { description: record.title }).click());
     await waitFor(() => expect(rejections.messages()).toEqual(messages));
     expect(incrementField).toHaveBeenCalledTimes(1);
     expect(device.launchUrl).toHaveBeenCalledTimes(launches);
-    expect(screen.getByRole('button', { name: record.title })).toBeInTheDocument();
+    expect(screen.getByRole('button', { description: record.title })).toBeInTheDocument();
   });
 });

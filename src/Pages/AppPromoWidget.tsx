@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -15,6 +16,9 @@ export const STAR = ' ⭐ ';
  * `priority` marks the grid's first row, whose icons are fetched first.
  */
 export function AppWidget({ data, priority = false }: { data: AppPromoData; priority?: boolean }) {
+  const describedBy = useId();
+  const cut = truncateWithEllipsis(data.title) !== data.title;
+
   async function _launchURL(url: string): Promise<void> {
     // Counted before the link is tried and never awaited: a failed count must not hold the link back,
     // and it surfaces on its own as an unhandled rejection.
@@ -28,8 +32,10 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
       elevation={2}
       sx={{ m: 0.5, minHeight: `calc(100% - ${space(1)})`, display: 'flex', overflow: 'hidden', color: 'tile.text', bgcolor: 'tile.background' }}
     >
+      {/* Named by what it shows (the cut title and the rating), so the spoken name holds the visible
+          words; a cut title is given in full as the description. */}
       <CardActionArea
-        aria-label={data.title}
+        aria-describedby={cut ? describedBy : undefined}
         onClick={() => void _launchURL(data.url)}
         sx={{ flex: 1, p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}
       >
@@ -38,13 +44,18 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
           sx={{ mt: 0.75, typography: 'tileText', lineHeight: 1.3, textAlign: 'left', overflowWrap: 'anywhere' }}
         >
           {truncateWithEllipsis(data.title)}
-        </Typography>
+        </Typography>{' '}
         <Typography sx={{ mt: 0.5, flexShrink: 0, textAlign: 'left', typography: 'tileText', fontWeight: 700, color: 'tile.subtext' }}>
           {data.rating}
           <Box component="span" sx={{ typography: 'starText', whiteSpace: 'pre' }}>
             {STAR}
           </Box>
         </Typography>
+        {cut && (
+          <span id={describedBy} hidden>
+            {data.title}
+          </span>
+        )}
       </CardActionArea>
     </Card>
   );

@@ -10,7 +10,7 @@ import { space } from '../theme';
 import { usePage } from '../ui';
 import LatinReading from './meaning/LatinReading';
 import MeaningActions from './meaning/MeaningActions';
-import { CLEARANCE, CLOSE_SIZE } from './layout';
+import { CLEARANCE, CLOSE_SIZE, MEANING_SCROLL_TOP } from './layout';
 import { onPaper, PAPER_ICON_SHADOW } from './onPaper';
 import PaperBackground from './PaperBackground';
 import { useRecordOpened } from '../state/recentNames';
@@ -27,13 +27,14 @@ export default function MeaningPage({ entry }: MeaningPageProps) {
   useRecordOpened({ name, definition });
 
   return (
-    <Box lang="am" sx={{ position: 'relative', height: '100%', bgcolor: 'backdrop.paper' }}>
-      <Box data-testid="meaning-scroll" sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
+    <Box lang="am" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'backdrop.paper' }}>
+      <PaperBackground />
+      <Box data-testid="meaning-scroll" sx={{ position: 'absolute', top: MEANING_SCROLL_TOP, left: 0, right: 0, bottom: 0, overflowY: 'auto' }}>
         <Box sx={{ position: 'relative', minHeight: '200dvh' }}>
           <Box sx={{ position: 'absolute', inset: 0 }}>
             <PaperBackground scrolls />
           </Box>
-          <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: CLEARANCE.meaningTop, pb: 4 }}>
+          <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 4 }}>
             <Typography component="h1" sx={{ ...onPaper, typography: 'titleText', fontWeight: 700, textAlign: 'center', px: 2 }}>
               {name}
             </Typography>
@@ -52,11 +53,11 @@ export default function MeaningPage({ entry }: MeaningPageProps) {
             </Box>
             <MeaningActions entry={entry} />
           </Box>
-          <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: CLEARANCE.closeTop, width: CLOSE_SIZE, height: CLOSE_SIZE, filter: PAPER_ICON_SHADOW }}>
-            <CloseIcon />
-          </IconButton>
         </Box>
       </Box>
+      <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: CLEARANCE.closeTop, width: CLOSE_SIZE, height: CLOSE_SIZE, filter: PAPER_ICON_SHADOW }}>
+        <CloseIcon />
+      </IconButton>
       <BannerStrip ad={ads.bannerAd} />
     </Box>
   );

@@ -15,6 +15,7 @@ export default function PaperBackground({ scrolls = false }: { scrolls?: boolean
       src={assetUrl(config().backgroundPicture)}
       alt=""
       aria-hidden
+      data-paper
       decoding="async"
       style={
         scrolls

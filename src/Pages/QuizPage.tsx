@@ -25,8 +25,9 @@ export interface QuizPageProps {
 
 const visuallyHidden = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  // In pixels: a bare 1 would be read as 100 %.
+  width: '1px',
+  height: '1px',
   margin: '-1px',
   padding: 0,
   border: 0,
@@ -112,7 +113,11 @@ export default function QuizPage({ names, definitions, bestScore = deviceBestSco
     focusAfterSwitch.current = false;
     // After a verdict the next button has the focus, so Enter steps on; the last question has only its heading.
     const target = state.viewIndex === RESULT_VIEW ? (nextButton.current ?? resultHeading.current) : questionHeading.current;
-    target?.focus();
+    // Each view starts at its top, not where it was last scrolled to, and the focus does not scroll it:
+    // the verdict shows first even when the button lies below.
+    const frame = target?.closest<HTMLElement>('[data-quiz-frame]');
+    if (frame) frame.scrollTop = 0;
+    target?.focus({ preventScroll: true });
   }, [state.viewIndex, state.questionIndex]);
 
   const { round } = state;

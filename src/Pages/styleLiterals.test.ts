@@ -23,7 +23,7 @@ const STYLESHEET_RULES: [string, RegExp][] = [
  * What stays, and why: the standard visually hidden box is one pixel wide with a one-pixel negative
  * margin, a size of nothing rather than a gap, and it must stay one pixel at every text size.
  */
-const ALLOWED: Record<string, string[]> = { 'QuizPage.tsx': ["margin: '-1px'"] };
+const ALLOWED: Record<string, string[]> = { 'QuizPage.tsx': ["margin: '-1px'", "width: '1px'", "height: '1px'"] };
 
 const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
 

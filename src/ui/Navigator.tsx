@@ -6,6 +6,7 @@ import {
   useEffect,
   useEffectEvent,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -14,6 +15,7 @@ import { keyframes, styled } from '@mui/material/styles';
 import { listenForSystemBack, type ListenForBackButton } from './backSources';
 import { PAGE_TRANSITION_MS } from './motion';
 import { PageContext, usePageScope, type PageScope } from './pageContext';
+import { noteOpener, usePageFocus } from './pageFocus';
 import { PageStack, type PageEntry, type PageKind } from './pageStack';
 import { lazyCode } from './lazyScreen';
 import { setPageBack } from './systemBack';
@@ -90,7 +92,10 @@ export function Navigator({ initialPage, listenForBackButton }: { initialPage: R
 
   const api = useMemo<NavigatorApi>(
     () => ({
-      push: <T,>(content: ReactNode, options?: PushOptions) => stack.push<T>(content, options?.kind ?? 'page'),
+      push: <T,>(content: ReactNode, options?: PushOptions) => {
+        noteOpener();
+        return stack.push<T>(content, options?.kind ?? 'page');
+      },
       pop: (result?: unknown) => stack.pop(result),
     }),
     [stack],
@@ -119,12 +124,14 @@ const PageLayer = memo(function PageLayer({ stack, entry, isTop }: PageLayerProp
   const scope = useMemo<PageScope>(() => ({ stack, id: entry.id, isTop }), [stack, entry.id, isTop]);
   const covered = !isTop;
   const motion: Motion = entry.closing ? 'exit' : entry.pushed ? 'enter' : 'none';
+  const layer = useRef<HTMLDivElement>(null);
+  usePageFocus(layer, entry.pushed && entry.kind === 'page', entry.closing);
   return (
     <PageContext.Provider value={scope}>
       {entry.kind === 'dialog' ? (
         <LazyDialogLayer entry={entry} covered={covered} />
       ) : (
-        <PageLayerBox motion={motion} data-page-layer inert={covered} aria-hidden={covered || undefined}>
+        <PageLayerBox ref={layer} motion={motion} data-page-layer inert={covered} aria-hidden={covered || undefined}>
           {entry.content}
         </PageLayerBox>
       )}

@@ -1,7 +1,8 @@
 // Every screen of the built app (embedded mode) in a 412×915 phone viewport, written to screenshots/
 // (git-ignored) for a person to look at, once at the default text size and once, into
 // screenshots/text-160/, at the largest, and once more with the phone set to dark, into screenshots/dark/.
-// Each screen gets a fresh profile, so no shot depends on another.
+// Each screen gets a fresh profile, so no shot depends on another. SCREENSHOT_SIZE=360x640 shoots another
+// phone instead, into screenshots/360x640/.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
@@ -11,7 +12,9 @@ import { TEXT_SIZE_STEPS } from '../../src/data/textSize';
 import { QUIZ_LOCKED, TEXT_SIZE, webStorageKey } from '../../src/services/deviceSettings';
 import { fontProblems, HOLD_SIGN_IN } from './pageProbes';
 
-const OUT_DIR = join(process.cwd(), 'screenshots');
+const SIZE = /^(\d+)x(\d+)$/.exec(process.env.SCREENSHOT_SIZE ?? '');
+const VIEWPORT = SIZE ? { width: Number(SIZE[1]), height: Number(SIZE[2]) } : undefined;
+const OUT_DIR = join(process.cwd(), 'screenshots', ...(SIZE ? [SIZE[0]] : []));
 const AGREE = 'ተስማምቻለው';
 const CONTINUE = /ይቀጥሉ/;
 const WAIT_MS = 15_000;
@@ -44,7 +47,7 @@ const server = await serve(buildApp());
 const browser = await launch();
 
 async function start(options: Start = {}): Promise<Page> {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser, VIEWPORT);
   page.setDefaultTimeout(WAIT_MS);
   if (options.viewport) await page.setViewportSize(options.viewport);
   if (options.shown) await skipDisclaimer(page);

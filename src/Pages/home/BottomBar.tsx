@@ -1,10 +1,13 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { SAFE_BOTTOM } from '../../ui';
+import { SAFE_BOTTOM, useKeyboardUp } from '../../ui';
 import { BOTTOM_BAR_GAP, BOTTOM_BAR_HEIGHT } from '../layout';
 import { HOME_TABS } from './homeTabs';
 
 export default function BottomBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index: number) => void }) {
+  // While the keyboard is up the bar gives its room to the results; it comes back with the keyboard down.
+  const keyboardUp = useKeyboardUp();
+  if (keyboardUp) return null;
   return (
     <BottomNavigation
       component="nav"

@@ -22,14 +22,21 @@ export default function Disclaimer() {
   }
 
   return (
-    <div lang="am">
-      <DialogTitle sx={{ textAlign: 'center' }}>{DISCLAIMER_TITLE}</DialogTitle>
-      <DialogContent>
+    // The dialog's own pieces, with no box of their own around them: so only the text scrolls, between
+    // two rules that show it does, and the button stays in sight at any text size.
+    <>
+      <DialogTitle lang="am" sx={{ textAlign: 'center' }}>
+        {DISCLAIMER_TITLE}
+      </DialogTitle>
+      {/* Focusable, so a keyboard can scroll the text too. */}
+      <DialogContent lang="am" dividers tabIndex={0}>
         <DialogContentText sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>{DISCLAIMER_TEXT}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button onClick={agree}>{DISCLAIMER_BUTTON}</Button>
+        <Button lang="am" onClick={agree}>
+          {DISCLAIMER_BUTTON}
+        </Button>
       </DialogActions>
-    </div>
+    </>
   );
 }

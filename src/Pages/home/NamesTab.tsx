@@ -6,7 +6,7 @@ import { entryAt, type Catalogue } from '../../data/catalogue';
 import type { NameEntry } from '../../data/nameEntry';
 import { namesView, type EmptyReason } from '../../data/namesView';
 import { addBackInterceptor, SAFE_TOP } from '../../ui';
-import { CLEARANCE, namesListTop, textScale } from '../layout';
+import { CLEARANCE, namesListScrollPadding, namesListTop, textScale } from '../layout';
 import { onPaper } from '../onPaper';
 import { useCatalogue } from '../../state/catalogue';
 import { useFavourites } from '../../state/favourites';
@@ -126,13 +126,26 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
 
   return (
     <Box sx={{ height: '100%', position: 'relative' }}>
+      {/* First in the page's order, so Tab meets the field before the list. */}
+      <SearchBar
+        text={text}
+        onText={setText}
+        onClear={() => {
+          setText('');
+          fieldRef.current?.focus();
+        }}
+        favouritesOnly={favouritesOnly}
+        onToggleFavourites={() => setFavouritesOnly((on) => !on)}
+        fieldRef={fieldRef}
+        groups={parts && <parts.GroupButton entries={catalogue.entries} chosen={group} onChoose={setGroup} />}
+      />
       <Box
         ref={scrollRef}
         data-testid="names-list"
         onScroll={(event) => {
           if (showedFullList.current) fullListOffset.current = event.currentTarget.scrollTop;
         }}
-        sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
+        sx={{ height: '100%', overflowY: 'auto', position: 'relative', ...namesListScrollPadding() }}
       >
         {parts && isFullList && <parts.DayCard catalogue={catalogue} onOpen={onOpen} onHeight={setCardHeight} />}
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
@@ -163,18 +176,6 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
         {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{EMPTY_TEXT[view.empty]}</Typography>}
       </Box>
       {parts && <parts.LetterStrip names={catalogue.names} shown={indices} rowHeight={ROW_HEIGHT * textScale()} onJump={(position) => virtualizer.scrollToIndex(position, { align: 'start' })} />}
-      <SearchBar
-        text={text}
-        onText={setText}
-        onClear={() => {
-          setText('');
-          fieldRef.current?.focus();
-        }}
-        favouritesOnly={favouritesOnly}
-        onToggleFavourites={() => setFavouritesOnly((on) => !on)}
-        fieldRef={fieldRef}
-        groups={parts && <parts.GroupButton entries={catalogue.entries} chosen={group} onChoose={setGroup} />}
-      />
       {parts && <parts.RecentNames field={fieldRef} text={text} catalogue={catalogue} onOpen={onOpen} />}
     </Box>
   );

@@ -13,10 +13,10 @@ function rowsOf(promos: readonly AppPromoData[]): AppPromoData[][] {
   return rows;
 }
 
-/** Tiles row by row, three to a row in 2:3 cells with no gaps; the empty space after the last row lets it scroll clear of the buttons. */
+/** Tiles row by row, three to a row in 2:3 cells with no gaps. */
 export default function PromoGrid({ promos }: { promos: readonly AppPromoData[] }) {
   return (
-    <Box role="list" sx={{ pb: space(12.5) }}>
+    <Box role="list" sx={{ pb: space(1) }}>
       {rowsOf(promos).map((row, rowIndex) => (
         <Box
           key={row[0].id}

@@ -12,7 +12,24 @@ import { SCORE_HEIGHT, SCORE_TOP } from './ScoreLine';
  */
 export function QuizView({ heading, headingRef, children }: { heading: string; headingRef: Ref<HTMLHeadingElement>; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, pt: `calc(${SCORE_TOP} + ${SCORE_HEIGHT} + ${space(1)})`, pb: CLEARANCE.quizFoot }}>
+    // Centred while it fits; taller content (large text on a small phone) scrolls, inside a box that
+    // ends at the score band above and the bottom bar below, so nothing slides under either.
+    <Box
+      data-quiz-frame
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: `calc(${SCORE_TOP} + ${SCORE_HEIGHT} + ${space(1)})`,
+        bottom: CLEARANCE.quizFoot,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'safe center',
+        px: 3,
+      }}
+    >
       <Typography
         ref={headingRef}
         tabIndex={-1}

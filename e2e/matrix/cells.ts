@@ -1,0 +1,33 @@
+// The matrix's dimensions. A palette is one more value here once the app has a second one.
+import { TEXT_SIZE_STEPS } from '../../src/data/textSize';
+
+export interface Viewport {
+  name: string;
+  width: number;
+  height: number;
+  deviceScaleFactor: number;
+}
+
+export const VIEWPORTS: readonly Viewport[] = [
+  { name: '360×640', width: 360, height: 640, deviceScaleFactor: 2 },
+  { name: '412×915', width: 412, height: 915, deviceScaleFactor: 2 },
+  { name: '800×1280', width: 800, height: 1280, deviceScaleFactor: 1 },
+];
+
+export const TEXT_SIZES = [100, TEXT_SIZE_STEPS[TEXT_SIZE_STEPS.length - 1]] as const;
+
+/** Each palette and the colour scheme the browser reports with it. */
+export const PALETTES = { light: 'light' } as const satisfies Record<string, 'light' | 'dark'>;
+
+export interface Cell {
+  viewport: Viewport;
+  textSize: number;
+  palette: keyof typeof PALETTES;
+  name: string;
+}
+
+export const CELLS: readonly Cell[] = VIEWPORTS.flatMap((viewport) =>
+  TEXT_SIZES.flatMap((textSize) =>
+    (Object.keys(PALETTES) as (keyof typeof PALETTES)[]).map((palette) => ({ viewport, textSize, palette, name: `${viewport.name}, text ${textSize} %, ${palette}` })),
+  ),
+);

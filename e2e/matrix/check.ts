@@ -1,0 +1,160 @@
+// One cell's checks of the state on screen: overlaps, what reaches under a bar, what is cut off,
+// text contrast against the pixels behind it, and axe-core. Each fault is one line that names the cell.
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { readPng, type Picture } from './png';
+import { probeTopLayer, type Item, type Probe, type Rect, type TextItem } from './probe';
+
+const axeSource = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
+
+/** Overlaps smaller than this (in pixels, both ways) are a glyph's ink, not a collision. */
+const SLACK = 2;
+
+const meets = (a: Rect, b: Rect) => {
+  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return w > SLACK && h > SLACK;
+};
+const round = (r: Rect) => `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}×${Math.round(r.height)}`;
+
+export function layoutFaults({ items, bars, cutOff }: Probe, { atScrollEnd = false } = {}): string[] {
+  const faults: string[] = [];
+  for (const [i, a] of items.entries()) {
+    for (const b of items.slice(i + 1)) {
+      // What scrolls may pass under the bar's buttons as under the bar; the bar's own check covers it.
+      if ((a.inBar && b.scrolls) || (b.inBar && a.scrolls)) continue;
+      const hit = a.rects.find((ra) => b.rects.some((rb) => meets(ra, rb)));
+      if (hit) faults.push(`${a.label} at ${round(hit)} overlaps ${b.label} at ${round(b.rects.find((rb) => meets(hit, rb))!)}`);
+    }
+    if (a.inBar) continue;
+    for (const bar of bars) {
+      // In a box that scrolls, a thing may pass under a bar: at the start nothing may lie under the
+      // banner, and at the end nothing under the bottom bar.
+      const under = bar.label === 'the banner strip' ? !atScrollEnd || !a.scrolls : atScrollEnd || !a.scrolls;
+      const hit = a.rects.find((r) => meets(r, bar.rect));
+      if (under && hit) faults.push(`${a.label} at ${round(hit)} reaches under ${bar.label} at ${round(bar.rect)}`);
+    }
+  }
+  return [...faults, ...cutOff];
+}
+
+const linear = (channel: number) => {
+  const c = channel / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const luminance = (r: number, g: number, b: number) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/**
+ * The contrast of one text: over every pixel its glyphs cover (where the shot with text differs from
+ * the one without), the text's CSS colour against the pixel behind it; the tenth lowest percent, so
+ * that a few stray pixels do not decide. Text whose glyphs do not show at all is measured against
+ * the middle of what lies behind its box.
+ */
+function contrastOf(text: TextItem, withText: Picture, without: Picture): number {
+  const [r, g, b, a] = text.rgba;
+  const ratios: number[] = [];
+  const behind: number[] = [];
+  for (const rect of text.rects) {
+    for (let y = Math.max(0, Math.floor(rect.y)); y < Math.min(without.height, Math.ceil(rect.y + rect.height)); y++) {
+      for (let x = Math.max(0, Math.floor(rect.x)); x < Math.min(without.width, Math.ceil(rect.x + rect.width)); x++) {
+        const i = (y * without.width + x) * 4;
+        const [br, bg, bb] = [without.data[i], without.data[i + 1], without.data[i + 2]];
+        const back = luminance(br, bg, bb);
+        behind.push(back);
+        const diff = Math.abs(withText.data[i] - br) + Math.abs(withText.data[i + 1] - bg) + Math.abs(withText.data[i + 2] - bb);
+        if (diff < 40) continue;
+        const fore = luminance(r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a));
+        ratios.push(ratio(fore, back));
+      }
+    }
+  }
+  if (ratios.length < 4) {
+    behind.sort((p, q) => p - q);
+    const back = behind[behind.length >> 1] ?? 1;
+    return ratio(luminance(r, g, b), back);
+  }
+  ratios.sort((p, q) => p - q);
+  return ratios[Math.floor(ratios.length * 0.1)];
+}
+
+// No transition either, so that the shot without text and everything after it see settled colours.
+const HIDE_TEXT = `[data-page-layer] *, [data-page-layer] *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; transition: none !important; }`;
+const NO_CARET = `* { caret-color: transparent !important; }`;
+
+async function contrastFaults(page: Page, texts: TextItem[]): Promise<string[]> {
+  await page.addStyleTag({ content: NO_CARET });
+  const shot = async () => readPng(await page.screenshot({ scale: 'css', animations: 'disabled', caret: 'hide' }));
+  const withText = await shot();
+  const hide = await page.addStyleTag({ content: HIDE_TEXT });
+  const without = await shot();
+  await hide.evaluate((style) => (style as Element).remove());
+  return texts.flatMap((text) => {
+    const needed = text.large ? 3 : 4.5;
+    const found = contrastOf(text, withText, without);
+    return found < needed ? [`${text.label} has contrast ${found.toFixed(2)}:1 (needs ${needed}:1)`] : [];
+  });
+}
+
+// Besides what axe counts as serious, content outside landmarks and spoken names that differ from
+// the visible label: both leave a screen-reader user lost.
+const ALSO = ['region', 'label-content-name-mismatch'];
+
+async function axeFaults(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const violations = await page.evaluate(async (also) => {
+    type Node = { target: string[]; any: { message: string }[]; all: { message: string }[] };
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
+    const { violations: found } = await axe.run(document, { resultTypes: ['violations'], rules: Object.fromEntries(also.map((id) => [id, { enabled: true }])) });
+    const why = (node: Node) => [...node.any, ...node.all].map((check) => check.message).join('; ');
+    return found.map(({ id, impact, nodes }) => ({ id, impact, targets: nodes.map((node) => `${node.target.join(' ')} (${why(node)})`) }));
+  }, ALSO);
+  return violations
+    .filter(({ id, impact }) => impact === 'serious' || impact === 'critical' || ALSO.includes(id))
+    .map(({ id, impact, targets }) => `axe ${id} (${impact}) on ${targets.slice(0, 3).join(', ')}${targets.length > 3 ? ` and ${targets.length - 3} more` : ''}`);
+}
+
+export interface CellName {
+  screen: string;
+  cell: string;
+}
+
+/** Every fault of the state on screen, each line naming the screen and the cell. */
+export async function checkState(page: Page, screen: string, cell: string): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  // Pages slide in and colours fade: the state is read once every finite animation has ended.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+  const probe = await page.evaluate(probeTopLayer);
+  // axe first: it reads colours, which the contrast shots change for a moment.
+  const found = await axeFaults(page);
+  const faults = [...layoutFaults(probe), ...(await contrastFaults(page, probe.texts)), ...found];
+  const ends = await scrollEndFaults(page);
+  return [...faults, ...ends].map((fault) => `${screen} @ ${cell}: ${fault}`);
+}
+
+/** Scrolls every scrolling box of the top layer to its end, checks what can be reached there, and scrolls back. */
+async function scrollEndFaults(page: Page): Promise<string[]> {
+  const moved = await page.evaluate(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-page-layer]:not([inert])')];
+    const layer = layers[layers.length - 1];
+    const boxes = [...(layer?.querySelectorAll<HTMLElement>('*') ?? [])].filter(
+      (node) => /auto|scroll/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1 && !node.closest('[inert]'),
+    );
+    const starts = boxes.map((box) => box.scrollTop);
+    boxes.forEach((box) => (box.scrollTop = box.scrollHeight));
+    (window as unknown as { scrolledBack: () => void }).scrolledBack = () => boxes.forEach((box, i) => (box.scrollTop = starts[i]));
+    return boxes.length;
+  });
+  if (!moved) return [];
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const probe = await page.evaluate(probeTopLayer);
+  const faults = layoutFaults(probe, { atScrollEnd: true })
+    .filter((fault) => fault.includes('the bottom bar'))
+    .map((fault) => `scrolled to the end, ${fault}`);
+  await page.evaluate(() => (window as unknown as { scrolledBack: () => void }).scrolledBack());
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return faults;
+}
+
+export type { Item };
