@@ -61,8 +61,8 @@ export function groupMeaningWords(meanings: LatinHaystack): MeaningWords {
   return { text: new TextDecoder('latin1').decode(bytes), counts, wordStarts, entries, groupFirst };
 }
 
-/** Entries with a meaning word that starts with `key`, in catalogue order. */
-export function sweepMeaningWords(words: MeaningWords, key: string, visit: (entry: number) => void): void {
+/** Entries with a meaning word that starts with `key`, in catalogue order; `whole` when the word is the key. */
+export function sweepMeaningWords(words: MeaningWords, key: string, visit: (entry: number, whole: boolean) => void): void {
   const first = key.charCodeAt(0) & (CODES - 1);
   const { wordStarts, entries, groupFirst } = words;
   const firstWord = groupFirst[first];
@@ -78,6 +78,7 @@ export function sweepMeaningWords(words: MeaningWords, key: string, visit: (entr
       if (wordStarts[middle] <= at) word = middle;
       else high = middle - 1;
     }
-    visit(entries[word]);
+    const after = at + 1 + key.length;
+    visit(entries[word], after === words.text.length || words.text.charCodeAt(after) === NEWLINE);
   }
 }
