@@ -1,8 +1,10 @@
-import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { splitEntry } from '../../data/nameEntry';
+import { isMeaningRank } from '../../data/search/ranks';
+import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
 import { namesView, type EmptyReason } from '../../data/namesView';
 import { addBackInterceptor, SAFE_TOP } from '../../ui';
 import { useFavourites } from '../favourites/useFavourites';
@@ -30,14 +32,15 @@ export type OpenMeaning = (name: string, definition: string, verse: string) => v
 // The arrow of ArrowForwardIos, drawn inline so that a row is plain elements only.
 const ARROW_PATH = 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z';
 
-const NameRow = memo(function NameRow({ entry, onOpen }: { entry: string; onOpen: OpenMeaning }) {
+/** `byMeaning`: the row was found through its meaning, which its second line then shows instead of the hint. */
+const NameRow = memo(function NameRow({ entry, onOpen, byMeaning }: { entry: string; onOpen: OpenMeaning; byMeaning: boolean }) {
   const [name = '', , definition = '', verse = ''] = splitEntry(entry);
   return (
     <div lang="am" className="name-row">
       <button type="button" className="name-row-open" onClick={() => onOpen(name, definition, verse)}>
         {/* Two blocks, so the button's spoken name is the name, a space and the hint. */}
         <p className="name-row-name">{name}</p>
-        <p className="name-row-hint">{HINT}</p>
+        {byMeaning ? <p className="name-row-hint name-row-why">{definition.split(SEGMENT_SEPARATOR, 1)[0]}</p> : <p className="name-row-hint">{HINT}</p>}
       </button>
       {/* The arrow is a working button that deliberately opens nothing; the row itself opens the meaning. */}
       <button type="button" className="name-row-arrow" aria-label={`${name} ${ARROW_LABEL}`} onClick={() => {}}>
@@ -75,7 +78,8 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
 
   const favourites = useFavourites();
   const catalogue = useMemo(() => ({ names, definitions }), [names, definitions]);
-  const found = useNameSearch(catalogue, text);
+  const result = useNameSearch(catalogue, text);
+  const found = result?.indices ?? null;
   const view = useMemo(() => namesView(catalogue, found, favouritesOnly, favourites), [catalogue, found, favouritesOnly, favourites]);
   const { indices } = view;
   const isFullList = text.trim() === '' && !favouritesOnly;
@@ -101,15 +105,20 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
 
   // Rows have a fixed height in rem; the virtualizer counts in pixels, so a new text size redraws the list.
   useSyncExternalStore(subscribeTextSize, currentTextSize);
+  const rowHeight = ROW_HEIGHT * textScale();
+  // The virtualizer lays out every row again whenever these change, a long task at 100,000 rows: so they
+  // change only with the rows shown and the text size, not on every render (each scroll step is one).
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+  const getItemKey = useCallback((position: number) => (indices ? indices[position] : position), [indices]);
 
   // The virtualizer hands back fresh functions each render, which the compiler must not memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: indices ? indices.length : entries.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT * textScale(),
+    estimateSize,
     // Keyed by entry, so a search's rows keep their elements.
-    getItemKey: (position) => (indices ? indices[position] : position),
+    getItemKey,
     paddingStart: namesListTop(),
     overscan: 6,
   });
@@ -128,7 +137,7 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
         <Box role="list" sx={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})`, mt: SAFE_TOP, position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div key={item.key} role="listitem" className="name-row-slot" style={{ transform: `translateY(${item.start}px)` }}>
-              <NameRow entry={entries[indices ? indices[item.index] : item.index]} onOpen={onOpen} />
+              <NameRow entry={entries[indices ? indices[item.index] : item.index]} onOpen={onOpen} byMeaning={result !== null && indices !== null && isMeaningRank(result.rankOf[indices[item.index]])} />
             </div>
           ))}
         </Box>
