@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -78,20 +78,26 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
 
   const favourites = useFavourites();
   const catalogue = useMemo(() => ({ names, definitions }), [names, definitions]);
-  const result = useNameSearch(catalogue, text);
+  // The field shows each letter at once; the search and the list it changes follow in a render of their
+  // own, which a next letter replaces rather than waits for.
+  const query = useDeferredValue(text);
+  const result = useNameSearch(catalogue, query);
   const found = result?.indices ?? null;
   const view = useMemo(() => namesView(catalogue, found, favouritesOnly, favourites), [catalogue, found, favouritesOnly, favourites]);
   const { indices } = view;
-  const isFullList = text.trim() === '' && !favouritesOnly;
+  const isFullList = query.trim() === '' && !favouritesOnly;
 
   // The full list's scroll offset, kept while a search or the filter shows, and given back when the full list returns.
   const fullListOffset = useRef(0);
   const showedFullList = useRef(true);
+  // Where the list was last scrolled to: setting the offset lays the page out at once, so it is set only
+  // when it changes, not on every search whose results already show from the top.
+  const scrolledTo = useRef(0);
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
-    if (!isFullList) scroller.scrollTop = 0;
-    else if (!showedFullList.current) scroller.scrollTop = fullListOffset.current;
+    const to = !isFullList ? 0 : !showedFullList.current ? fullListOffset.current : scrolledTo.current;
+    if (scrolledTo.current !== to) scroller.scrollTop = scrolledTo.current = to;
     showedFullList.current = isFullList;
   }, [isFullList, indices]);
 
@@ -129,12 +135,14 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
         ref={scrollRef}
         data-testid="names-list"
         onScroll={(event) => {
-          if (showedFullList.current) fullListOffset.current = event.currentTarget.scrollTop;
+          scrolledTo.current = event.currentTarget.scrollTop;
+          if (showedFullList.current) fullListOffset.current = scrolledTo.current;
         }}
         sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
       >
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
-        <Box role="list" sx={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})`, mt: SAFE_TOP, position: 'relative' }}>
+        {/* The height changes with every search, so it is an inline style: in `sx` each new height would be a new style rule for the whole page to match again. */}
+        <Box role="list" style={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})` }} sx={{ mt: SAFE_TOP, position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div key={item.key} role="listitem" className="name-row-slot" style={{ transform: `translateY(${item.start}px)` }}>
               <NameRow entry={entries[indices ? indices[item.index] : item.index]} onOpen={onOpen} byMeaning={result !== null && indices !== null && isMeaningRank(result.rankOf[indices[item.index]])} />

@@ -70,10 +70,15 @@ export function rareFinder(haystack: Pick<LatinHaystack, 'text' | 'counts'>, pat
   };
 }
 
+/** Texts a sweep steps over one by one before it halves the rest: matches are often close together. */
+const NEARBY = 8;
+
 /** The text that holds position `at`, searched from text `from` on (positions only grow within a sweep). */
 export function textAt(haystack: Haystack, at: number, from: number): number {
   const { starts } = haystack;
-  let low = from;
+  const near = Math.min(from + NEARBY, starts.length - 2);
+  for (let text = from; text < near; text++) if (starts[text + 1] > at) return text;
+  let low = near;
   let high = starts.length - 2;
   while (low < high) {
     const middle = (low + high + 1) >> 1;

@@ -4,6 +4,8 @@ import { rareFinder, type LatinHaystack, NEWLINE } from './haystack';
 
 const SPACE = 32;
 const CODES = 128;
+/** Keys of up to this many letters are checked word by word. */
+const SHORT_KEY = 2;
 
 export interface MeaningWords {
   /** A newline and a word, for every word; grouped by the word's first letter, catalogue order in a group. */
@@ -69,6 +71,18 @@ export function sweepMeaningWords(words: MeaningWords, key: string, visit: (entr
   const endWord = groupFirst[first + 1];
   if (firstWord === endWord) return;
   const end = endWord < wordStarts.length ? wordStarts[endWord] : words.text.length;
+  const { text } = words;
+  // Every word of the group starts with the key's first letter, so a short key is checked word by word:
+  // a string search would stop at nearly every word anyway.
+  if (key.length <= SHORT_KEY) {
+    for (let word = firstWord; word < endWord; word++) {
+      const at = wordStarts[word] + 1;
+      if (key.length === 2 && text.charCodeAt(at + 1) !== key.charCodeAt(1)) continue;
+      const after = at + key.length;
+      visit(entries[word], after === text.length || text.charCodeAt(after) === NEWLINE);
+    }
+    return;
+  }
   const find = rareFinder(words, `\n${key}`);
   let word = firstWord;
   for (let at = find(wordStarts[firstWord]); at !== -1 && at < end; at = find(at + 1)) {
@@ -79,6 +93,6 @@ export function sweepMeaningWords(words: MeaningWords, key: string, visit: (entr
       else high = middle - 1;
     }
     const after = at + 1 + key.length;
-    visit(entries[word], after === words.text.length || words.text.charCodeAt(after) === NEWLINE);
+    visit(entries[word], after === text.length || text.charCodeAt(after) === NEWLINE);
   }
 }

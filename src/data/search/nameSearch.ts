@@ -66,9 +66,6 @@ function searchLatin(keys: SearchKeys, folded: string, ranks: Ranks): void {
   if (withOneError(key)) sweepOneError(names, key, ranks);
   const others = [...new Set(conventionalSpellings(folded).map(latinKey))].filter((other) => other !== '' && other !== key);
   for (const other of others) sweepLatinNames(names, other, ranks, { contains: other.length >= CONTAINS_FROM, exact: RANK.nameExact });
-  // Of the other spellings, only the one with every convention applied is also tried with one error.
-  const last = others[others.length - 1];
-  if (last !== undefined && withOneError(last)) sweepOneError(names, last, ranks);
   for (const { name, whole } of englishFormsOf(folded)) sweepLatinNames(names, nameKey(name), ranks, { contains: false, exact: whole ? RANK.nameExact : RANK.nameStart });
   sweepMeaningWords(keys.get('latinMeanings'), key, (entry, whole) => ranks.offer(entry, whole ? RANK.meaningStart : RANK.meaningContains));
 }
