@@ -129,6 +129,23 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
     overscan: 6,
   });
 
+  const virtualItems = virtualizer.getVirtualItems();
+  const totalSize = virtualizer.getTotalSize();
+  // Each letter renders the tab before its results do; the rows are then the same elements, which React passes over.
+  const rows = useMemo(
+    () => (
+      // The height changes with every search, so it is an inline style: in `sx` each new height would be a new style rule for the whole page to match again.
+      <Box role="list" style={{ height: `calc(${totalSize}px + ${CLEARANCE.listFoot})` }} sx={{ mt: SAFE_TOP, position: 'relative' }}>
+        {virtualItems.map((item) => (
+          <div key={item.key} role="listitem" className="name-row-slot" style={{ transform: `translateY(${item.start}px)` }}>
+            <NameRow entry={entries[indices ? indices[item.index] : item.index]} onOpen={onOpen} byMeaning={result !== null && indices !== null && isMeaningRank(result.rankOf[indices[item.index]])} />
+          </div>
+        ))}
+      </Box>
+    ),
+    [virtualItems, totalSize, entries, indices, onOpen, result],
+  );
+
   return (
     <Box sx={{ height: '100%', position: 'relative' }}>
       <Box
@@ -141,14 +158,7 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
         sx={{ height: '100%', overflowY: 'auto', position: 'relative' }}
       >
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
-        {/* The height changes with every search, so it is an inline style: in `sx` each new height would be a new style rule for the whole page to match again. */}
-        <Box role="list" style={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})` }} sx={{ mt: SAFE_TOP, position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div key={item.key} role="listitem" className="name-row-slot" style={{ transform: `translateY(${item.start}px)` }}>
-              <NameRow entry={entries[indices ? indices[item.index] : item.index]} onOpen={onOpen} byMeaning={result !== null && indices !== null && isMeaningRank(result.rankOf[indices[item.index]])} />
-            </div>
-          ))}
-        </Box>
+        {rows}
       </Box>
       <Box
         role="status"
