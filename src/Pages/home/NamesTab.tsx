@@ -2,9 +2,7 @@ import { memo, useCallback, useDeferredValue, useEffect, useEffectEvent, useLayo
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { splitEntry } from '../../data/nameEntry';
-import { isMeaningRank } from '../../data/search/ranks';
-import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
+import { firstSegment, splitEntry } from '../../data/nameEntry';
 import { namesView, type EmptyReason } from '../../data/namesView';
 import { addBackInterceptor, SAFE_TOP } from '../../ui';
 import { useFavourites } from '../favourites/useFavourites';
@@ -40,7 +38,7 @@ const NameRow = memo(function NameRow({ entry, onOpen, byMeaning }: { entry: str
       <button type="button" className="name-row-open" onClick={() => onOpen(name, definition, verse)}>
         {/* Two blocks, so the button's spoken name is the name, a space and the hint. */}
         <p className="name-row-name">{name}</p>
-        {byMeaning ? <p className="name-row-hint name-row-why">{definition.split(SEGMENT_SEPARATOR, 1)[0]}</p> : <p className="name-row-hint">{HINT}</p>}
+        <p className={byMeaning ? 'name-row-hint name-row-why' : 'name-row-hint'}>{byMeaning ? firstSegment(definition) : HINT}</p>
       </button>
       {/* The arrow is a working button that deliberately opens nothing; the row itself opens the meaning. */}
       <button type="button" className="name-row-arrow" aria-label={`${name} ${ARROW_LABEL}`} onClick={() => {}}>
@@ -115,7 +113,7 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
   // The virtualizer lays out every row again whenever these change, a long task at 100,000 rows: so they
   // change only with the rows shown and the text size, not on every render (each scroll step is one).
   const estimateSize = useCallback(() => rowHeight, [rowHeight]);
-  const getItemKey = useCallback((position: number) => (indices ? indices[position] : position), [indices]);
+  const getItemKey = useCallback((position: number) => indices?.[position] ?? position, [indices]);
 
   // The virtualizer hands back fresh functions each render, which the compiler must not memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -138,7 +136,7 @@ export default function NamesTab({ entries, names, definitions, onOpen, presetQu
       <Box role="list" style={{ height: `calc(${totalSize}px + ${CLEARANCE.listFoot})` }} sx={{ mt: SAFE_TOP, position: 'relative' }}>
         {virtualItems.map((item) => (
           <div key={item.key} role="listitem" className="name-row-slot" style={{ transform: `translateY(${item.start}px)` }}>
-            <NameRow entry={entries[indices ? indices[item.index] : item.index]} onOpen={onOpen} byMeaning={result !== null && indices !== null && isMeaningRank(result.rankOf[indices[item.index]])} />
+            <NameRow entry={entries[indices ? indices[item.index] : item.index]} onOpen={onOpen} byMeaning={result !== null && indices !== null && result.byMeaning(indices[item.index])} />
           </div>
         ))}
       </Box>

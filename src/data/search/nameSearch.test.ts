@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { buildCatalogue } from '../catalogue';
 import { SEGMENT_SEPARATOR } from '../storedLayout';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, SEED_FILE } from '../storedLayout';
-import { createNameSearch, isMeaningRank, type SearchableCatalogue } from './nameSearch';
+import { createNameSearch, type SearchableCatalogue } from './nameSearch';
 import { MAX_QUERY_LENGTH } from './queryLength';
 
 // In code-unit order, as the catalogue sorts; each meaning is a first segment, some with a longer explanation after it.
@@ -213,8 +213,8 @@ describe('everyday spellings', () => {
   });
 
   it('tells a meaning match from a name match', () => {
-    const { indices, rankOf } = search.match('ታላቅ');
-    expect(indices.map((index) => isMeaningRank(rankOf[index]))).toEqual([false, true, true]);
+    const { indices, byMeaning } = search.match('ታላቅ');
+    expect(indices.map(byMeaning)).toEqual([false, true, true]);
   });
 
   it('cuts a pasted page at the field length, and finds nothing in it', () => {

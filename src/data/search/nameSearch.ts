@@ -8,12 +8,11 @@ import { nameKey } from './latinReading';
 import { sweepMeaningWords } from './meaningWords';
 import { MAX_PATTERN } from './oneError';
 import { MAX_QUERY_LENGTH } from './queryLength';
-import { RANK, Ranks } from './ranks';
+import { isMeaningRank, RANK, Ranks } from './ranks';
 import { KEY_PARTS, SearchKeys, type SearchableCatalogue } from './searchKeys';
 import { sweepLatinNames, sweepMeanings, sweepMeaningsWithoutKeys, sweepNames, sweepOneError } from './sweeps';
 
 export type { SearchableCatalogue } from './searchKeys';
-export { isMeaningRank } from './ranks';
 
 /**
  * A Latin query of this many letters or more, as typed, also matches names with one letter wrong, missing,
@@ -31,8 +30,8 @@ const READING_FROM = 2;
 export interface SearchResult {
   /** Matching entry indices, best first: see `search`. */
   readonly indices: number[];
-  /** By entry index: how it matched (see `isMeaningRank`); entries that did not match hold 255. */
-  readonly rankOf: Uint8Array;
+  /** Whether the entry was found through its meaning, not its name. */
+  byMeaning(entry: number): boolean;
 }
 
 export interface NameSearch {
@@ -96,7 +95,8 @@ export function createNameSearch(catalogue: SearchableCatalogue): NameSearch {
       if (LATIN.test(folded) && !ETHIOPIC.test(query)) searchLatin(keys, folded, ranks);
       else searchEthiopic(keys, catalogue, query, folded, ranks);
     }
-    return { indices: ranks.order(), rankOf: ranks.best };
+    const { best } = ranks;
+    return { indices: ranks.order(), byMeaning: (entry) => isMeaningRank(best[entry]) };
   };
 
   return {
