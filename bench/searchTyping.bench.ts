@@ -16,6 +16,8 @@ const PAUSE_MS = 250;
 interface Typing {
   readonly perKey: number[];
   readonly longest: number;
+  /** The query as typed up to the key that caused the longest task. */
+  readonly longestAt: string;
 }
 
 // A string, so the runner's helpers never reach the page: each input event's time, every frame's end,
@@ -48,10 +50,11 @@ export async function run(): Promise<Row[]> {
     const typeWords = async (): Promise<Typing> => {
       const perKey: number[] = [];
       let longest = 0;
+      let longestAt = '';
       for (const word of WORDS) {
         await field.fill('');
         await page.waitForTimeout(PAUSE_MS);
-        for (const letter of word) {
+        for (const [at, letter] of [...word].entries()) {
           await page.evaluate(() => {
             const typing = (window as unknown as { typing: Record<string, number[]> }).typing;
             for (const list of Object.values(typing)) list.length = 0;
@@ -63,10 +66,11 @@ export async function run(): Promise<Row[]> {
           const shown = Math.max(start, ...changes);
           const frameEnd = frames.find((at) => at >= shown) ?? shown;
           perKey.push(frameEnd - start);
-          longest = Math.max(longest, 0, ...tasks);
+          const longestHere = Math.max(0, ...tasks);
+          if (longestHere > longest) [longest, longestAt] = [longestHere, [...word].slice(0, at + 1).join('')];
         }
       }
-      return { perKey, longest };
+      return { perKey, longest, longestAt };
     };
 
     const full = await typeWords();
@@ -83,7 +87,7 @@ export async function run(): Promise<Row[]> {
           target: target ? `≤ ${TARGET_MS}` : '',
           note: `${target ? `${verdictNote(ms, TARGET_MS)}; ` : ''}median of ${typing.perKey.length} keys, worst ${Math.max(...typing.perKey).toFixed(0)} ms`,
         },
-        { name: `search typing longest task, ${label} (100k)`, figure: typing.longest, unit: 'ms', target: `< ${LONG_TASK_MS}`, note: typing.longest < LONG_TASK_MS ? 'ok' : 'over target' },
+        { name: `search typing longest task, ${label} (100k)`, figure: typing.longest, unit: 'ms', target: `< ${LONG_TASK_MS}`, note: `${typing.longest < LONG_TASK_MS ? 'ok' : 'over target'}${typing.longest > 0 ? `; at "${typing.longestAt}"` : ''}` },
       ];
     };
     return [...row('full speed', full, true), ...row('CPU 4× slower', slow, false)];
