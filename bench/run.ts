@@ -9,11 +9,12 @@ import * as letterIndex from './letterIndex.bench';
 import * as memory from './memory.bench';
 import * as namesTab from './namesTab.bench';
 import * as search from './search.bench';
+import * as searchTyping from './searchTyping.bench';
 import * as size from './size.bench';
 import * as startup from './startup.bench';
 import { formatTable, type Benchmark, type Row } from './harness';
 
-const benchmarks: Record<string, { readonly run: Benchmark }> = { catalogue, choices, choiceOdds, search, namesTab, letterIndex, favourites, startup, size, memory };
+const benchmarks: Record<string, { readonly run: Benchmark }> = { catalogue, choices, choiceOdds, search, searchTyping, namesTab, letterIndex, favourites, startup, size, memory };
 
 const chosen = process.argv.slice(2);
 const unknown = chosen.filter((name) => !(name in benchmarks));

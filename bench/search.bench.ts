@@ -14,6 +14,7 @@ const ENTRIES = 100_000;
 const ROUNDS = 31;
 const BUILD_ROUNDS = 5;
 const TARGET_MS = 16;
+const WORST_MS = 50;
 const TARGET_RATIO = 3;
 
 const QUERIES: readonly { readonly query: string; readonly kind: string }[] = [
@@ -24,9 +25,18 @@ const QUERIES: readonly { readonly query: string; readonly kind: string }[] = [
   { query: 'mariam', kind: 'Latin, one error allowed' },
   { query: 'gebriel', kind: 'Latin, one error allowed' },
   { query: 'yohannes', kind: 'Latin, one error allowed' },
+  { query: 'ma', kind: 'Latin, two letters' },
+  { query: 'ሀይሌ', kind: 'Ethiopic, also read in Latin' },
+  { query: 'ኃይለሥላሴ', kind: 'Ethiopic, no space' },
+  { query: 'haile', kind: 'Latin, ranked' },
+  { query: 'mekonnen', kind: 'Latin, sixth order written e' },
+  { query: 'g/selassie', kind: 'Latin, shortened first word and final ie' },
+  { query: 'john', kind: 'Latin, English form' },
+  { query: 'birhnau', kind: 'Latin, two letters swapped' },
   { query: 'ሰላ', kind: 'meaning word' },
   { query: 'ዝዥዠዡ', kind: 'no match' },
   { query: 'xylophone', kind: 'no match, Latin' },
+  { query: 'mariam '.repeat(40), kind: 'a long paste, cut to the field length' },
 ];
 
 function gcFunction(): () => void {
@@ -86,12 +96,13 @@ export async function run(): Promise<Row[]> {
     const ms = median(searchTimes);
     const ratio = ms / median(bareTimes);
     if (ratio > worstRatio) [worstRatio, worstRatioQuery] = [ratio, query];
+    const worst = Math.max(...searchTimes);
     rows.push({
-      name: `name search, ${size} names: "${query}" (${kind})`,
+      name: `name search, ${size} names: "${query.length > 20 ? `${query.slice(0, 12)}…` : query}" (${kind})`,
       figure: ms,
       unit: 'ms',
       target: `≤ ${TARGET_MS}`,
-      note: `${verdictNote(ms, TARGET_MS)}; worst ${Math.max(...searchTimes).toFixed(2)} ms, ${ratio.toFixed(2)}× bare scan, ${found} found`,
+      note: `${verdictNote(ms, TARGET_MS)}; worst ${worst.toFixed(2)} ms (${worst < WORST_MS ? 'ok' : 'over'} < ${WORST_MS}), ${ratio.toFixed(2)}× bare scan, ${found} found`,
     });
   }
 

@@ -53,3 +53,17 @@ test('a search whose code cannot be fetched leaves the list as it was, and answe
   await expect(firstRowName(page)).toContainText('ማርያም');
   expect(errors).toEqual([]);
 });
+
+test('a pasted page is cut at the field length and never blanks the app', async ({ page }) => {
+  const errors = pageErrors(page);
+  await page.goto('/');
+  await reachHome(page);
+  await field(page).focus();
+  await page.keyboard.insertText('ማርያም'.repeat(26_000));
+  await expect.poll(async () => (await field(page).inputValue()).length).toBe(200);
+  await expect(page.getByRole('status')).toHaveText('ምንም ስም አልተገኘም');
+  await field(page).fill('');
+  await field(page).pressSequentially('mar\u200dyam');
+  await expect(firstRowName(page)).toContainText('ማርያም');
+  expect(errors).toEqual([]);
+});

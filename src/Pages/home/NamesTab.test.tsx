@@ -66,6 +66,19 @@ describe('the names tab search', () => {
     expect(list.scrollTop).toBe(120);
   });
 
+  it('shows the meaning in place of the hint on a row found through its meaning', async () => {
+    const { field } = renderTab();
+    await userEvent.type(field, 'ጸጋ');
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    const [first, second] = screen.getAllByRole('listitem').map((row) => within(row).getAllByRole('button')[0].textContent);
+    expect(first).toBe('ሐናጸጋ');
+    expect(second).toBe('ዮሐንስእግዚአብሔር ጸጋ ነው');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'ሐና');
+    await waitFor(() => expect(shownNames()).toEqual(['ሐና']));
+    expect(screen.getByRole('listitem')).toHaveTextContent('ትርጉም ለማየት ይጫኑ');
+  });
+
   it('reads the text at the end of a composition, as an input method leaves it', async () => {
     const { field } = renderTab();
     fireEvent.compositionStart(field);

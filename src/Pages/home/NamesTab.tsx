@@ -1,4 +1,4 @@
-import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -33,14 +33,15 @@ const ROW_HEIGHT = 84;
 // The arrow of ArrowForwardIos, drawn inline so that a row is plain elements only.
 const ARROW_PATH = 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z';
 
-const NameRow = memo(function NameRow({ entry, onOpen }: { entry: NameEntry; onOpen: OpenMeaning }) {
+/** `byMeaning`: the row was found through its meaning, which its second line then shows instead of the hint. */
+const NameRow = memo(function NameRow({ entry, onOpen, byMeaning }: { entry: NameEntry; onOpen: OpenMeaning; byMeaning: boolean }) {
   const { name } = entry;
   return (
     <div lang="am" className="name-row">
       <button type="button" className="name-row-open" onClick={() => onOpen(entry)}>
         {/* Two blocks, so the button's spoken name is the name, a space and the hint. */}
         <p className="name-row-name">{name}</p>
-        <p className="name-row-hint">{HINT}</p>
+        <p className={byMeaning ? 'name-row-hint name-row-why' : 'name-row-hint'}>{byMeaning ? entry.meaning : HINT}</p>
       </button>
       {/* The arrow is a working button that deliberately opens nothing; the row itself opens the meaning. */}
       <button type="button" className="name-row-arrow" aria-label={`${name} ${ARROW_LABEL}`} onClick={() => {}}>
@@ -82,20 +83,27 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   }
 
   const favourites = useFavourites();
-  const found = useNameSearch(catalogue, text);
+  // The field shows each letter at once; the search and the list it changes follow in a render of their
+  // own, which a next letter replaces rather than waits for.
+  const query = useDeferredValue(text);
+  const result = useNameSearch(catalogue, query);
+  const found = result?.indices ?? null;
   const narrowed = useMemo(() => (group ? group.narrow(found) : found), [group, found]);
   const view = useMemo(() => namesView(catalogue, narrowed, favouritesOnly, favourites), [catalogue, narrowed, favouritesOnly, favourites]);
   const { indices } = view;
-  const isFullList = text.trim() === '' && !favouritesOnly && !group;
+  const isFullList = query.trim() === '' && !favouritesOnly && !group;
 
   // The full list's scroll offset, kept while a search or the filter shows, and given back when the full list returns.
   const fullListOffset = useRef(0);
   const showedFullList = useRef(true);
+  // Where the list was last scrolled to: setting the offset lays the page out at once, so it is set only
+  // when it changes, not on every search whose results already show from the top.
+  const scrolledTo = useRef(0);
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
-    if (!isFullList) scroller.scrollTop = 0;
-    else if (!showedFullList.current) scroller.scrollTop = fullListOffset.current;
+    const to = !isFullList ? 0 : !showedFullList.current ? fullListOffset.current : scrolledTo.current;
+    if (scrolledTo.current !== to) scroller.scrollTop = scrolledTo.current = to;
     showedFullList.current = isFullList;
   }, [isFullList, indices]);
 
@@ -109,20 +117,42 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
 
   // Rows have a fixed height in rem; the virtualizer counts in pixels, so a new text size redraws the list.
   useTextSize();
+  const rowHeight = ROW_HEIGHT * textScale();
+  // The virtualizer lays out every row again whenever these change, a long task at 100,000 rows: so they
+  // change only with the rows shown and the text size, not on every render (each scroll step is one).
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+  const getItemKey = useCallback((position: number) => indices?.[position] ?? position, [indices]);
 
   // The virtualizer hands back fresh functions each render, which the compiler must not memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: indices ? indices.length : catalogue.entries.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT * textScale(),
+    estimateSize,
     // Keyed by entry, so a search's rows keep their elements.
-    getItemKey: (position) => (indices ? indices[position] : position),
+    getItemKey,
     paddingStart: namesListTop() + cardHeight,
     // A jump puts its row where the first row lies, just under the search bar.
     scrollPaddingStart: namesListTop(),
     overscan: 6,
   });
+
+  const virtualItems = virtualizer.getVirtualItems();
+  const totalSize = virtualizer.getTotalSize();
+  // Each letter renders the tab before its results do; the rows are then the same elements, which React passes over.
+  const rows = useMemo(
+    () => (
+      // The height changes with every search, so it is an inline style: in `sx` each new height would be a new style rule for the whole page to match again.
+      <Box role="list" style={{ height: `calc(${totalSize}px + ${CLEARANCE.listFoot})` }} sx={{ mt: SAFE_TOP, position: 'relative' }}>
+        {virtualItems.map((item) => (
+          <div key={item.key} role="listitem" className="name-row-slot" style={{ transform: `translateY(${item.start}px)` }}>
+            <NameRow entry={entryAt(catalogue, indices ? indices[item.index] : item.index)} onOpen={onOpen} byMeaning={result !== null && indices !== null && result.byMeaning(indices[item.index])} />
+          </div>
+        ))}
+      </Box>
+    ),
+    [virtualItems, totalSize, catalogue, indices, onOpen, result],
+  );
 
   return (
     <Box sx={{ height: '100%', position: 'relative' }}>
@@ -143,19 +173,14 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
         ref={scrollRef}
         data-testid="names-list"
         onScroll={(event) => {
-          if (showedFullList.current) fullListOffset.current = event.currentTarget.scrollTop;
+          scrolledTo.current = event.currentTarget.scrollTop;
+          if (showedFullList.current) fullListOffset.current = scrolledTo.current;
         }}
         sx={{ height: '100%', overflowY: 'auto', position: 'relative', ...namesListScrollPadding() }}
       >
         {parts && isFullList && <parts.DayCard catalogue={catalogue} onOpen={onOpen} onHeight={setCardHeight} />}
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
-        <Box role="list" sx={{ height: `calc(${virtualizer.getTotalSize()}px + ${CLEARANCE.listFoot})`, mt: SAFE_TOP, position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div key={item.key} role="listitem" className="name-row-slot" style={{ transform: `translateY(${item.start}px)` }}>
-              <NameRow entry={entryAt(catalogue, indices ? indices[item.index] : item.index)} onOpen={onOpen} />
-            </div>
-          ))}
-        </Box>
+        {rows}
       </Box>
       <Box
         role="status"
@@ -175,7 +200,7 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
       >
         {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{EMPTY_TEXT[view.empty]}</Typography>}
       </Box>
-      {parts && <parts.LetterStrip names={catalogue.names} shown={indices} rowHeight={ROW_HEIGHT * textScale()} onJump={(position) => virtualizer.scrollToIndex(position, { align: 'start' })} />}
+      {parts && <parts.LetterStrip names={catalogue.names} shown={indices} rowHeight={rowHeight} onJump={(position) => virtualizer.scrollToIndex(position, { align: 'start' })} />}
       {parts && <parts.RecentNames field={fieldRef} text={text} catalogue={catalogue} onOpen={onOpen} />}
     </Box>
   );

@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
+import { MAX_QUERY_LENGTH } from '../../data/search/queryLength';
 import { colourVar } from '../../palette';
 import { FOCUS_OUTLINE, space } from '../../theme';
 import { SAFE_TOP } from '../../ui';
@@ -73,6 +74,8 @@ export default function SearchBar({ text, onText, onClear, favouritesOnly, onTog
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
+          // A paste beyond it is cut by the field itself.
+          maxLength={MAX_QUERY_LENGTH}
           value={text}
           onChange={(event) => onText(event.currentTarget.value)}
           onCompositionEnd={(event) => onText(event.currentTarget.value)}

@@ -1,7 +1,7 @@
 // The names tab's search. Its code comes in a chunk of its own after the tab's first frame, and its keys
 // are built one part per quiet moment, so neither the first load nor the first frame carries any of it.
 import { useEffect, useMemo, useState } from 'react';
-import type { NameSearch, SearchableCatalogue } from '../../data/search/nameSearch';
+import type { NameSearch, SearchableCatalogue, SearchResult } from '../../data/search/nameSearch';
 import { lazyCode, useAfterFirstFrame, whenIdle } from '../../ui';
 
 const searchCode = lazyCode('The name search could not start', () => import('../../data/search/nameSearch'));
@@ -12,11 +12,11 @@ interface Built {
 }
 
 /**
- * The entries matching `query`, in the search's order; null for a blank query, and while the search's
- * code has not arrived. A query typed before then is answered when it does; if the code cannot be
+ * The entries matching `query`, in the search's order, with how each matched; null for a blank query, and
+ * while the search's code has not arrived. A query typed before then is answered when it does; if the code cannot be
  * fetched, the next change of the query tries again.
  */
-export function useNameSearch(catalogue: SearchableCatalogue, query: string): readonly number[] | null {
+export function useNameSearch(catalogue: SearchableCatalogue, query: string): SearchResult | null {
   const [built, setBuilt] = useState<Built | null>(null);
   const [afterFirstFrame, setAfterFirstFrame] = useState(false);
   useAfterFirstFrame(() => setAfterFirstFrame(true));
@@ -48,5 +48,5 @@ export function useNameSearch(catalogue: SearchableCatalogue, query: string): re
     return () => cancel();
   }, [search]);
 
-  return useMemo(() => (search && !blank ? search.search(query) : null), [search, blank, query]);
+  return useMemo(() => (search && !blank ? search.match(query) : null), [search, blank, query]);
 }

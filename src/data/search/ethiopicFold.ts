@@ -1,7 +1,9 @@
 // Letters that sound the same are spelled either way, so matching compares every letter by its folded form:
 // the rows ሐ ኀ ኸ become ሀ, ሠ becomes ሰ, ዐ becomes አ, ፀ becomes ጸ (each vowel order to the same order), and a
-// labialised letter becomes its base letter (ቋ is ቃ, ሏ is ላ). Latin capitals fold to small letters, and
-// spaces and punctuation to one space, so a word starts after a space whatever the text used.
+// labialised letter becomes its base letter (ቋ is ቃ, ሏ is ላ); the first and fourth orders of the h and
+// glottal letters, which sound alike, become one (ሃ is ሀ, ኣ is አ, so ሃና finds ሐና). Latin capitals fold to
+// small letters, spaces and punctuation to one space, so a word starts after a space whatever the text used,
+// and format characters (joiners, the soft hyphen, direction marks) to nothing.
 import { ETHIOPIC_FIRST, ETHIOPIC_LAST } from './ethiopicBlock';
 import { LATIN_READINGS } from './latinReadings';
 
@@ -19,10 +21,14 @@ const SAME_SOUND_ROWS: readonly (readonly [from: number, to: number])[] = [
   [0x12d0, 0x12a0],
   [0x1340, 0x1338],
 ];
+/** The rows (after the same-sound folding) whose fourth order is written for their first. */
+const FOURTH_AS_FIRST_ROWS: readonly number[] = [0x1200, 0x12a0];
 /** Rows of labialised letters (ቈ ቘ ኈ ኰ ዀ ጐ), each the row after its base; cells 1, 6 and 7 are unassigned. */
 const LABIALISED_ROWS: readonly number[] = [0x1248, 0x1258, 0x1288, 0x12b0, 0x12c0, 0x1310];
 
 export const SPACE = 32;
+/** What a format character folds to: a code that `foldInto` leaves out. */
+export const DROPPED = 0;
 /** Ethiopic wordspace to question mark: ፡ ። ፣ ፤ ፥ ፦ ፧ ፨. */
 const ETHIOPIC_PUNCTUATION_FIRST = 0x1361;
 const ETHIOPIC_PUNCTUATION_LAST = 0x1368;
@@ -51,6 +57,10 @@ function sameSoundFold(): Uint16Array {
     const cell = (folded - ETHIOPIC_FIRST) % ROW;
     const same = SAME_SOUND_ROWS.find(([from]) => folded - cell === from);
     if (same && cell < ORDERS) set(code, same[1] + cell);
+  }
+  for (let code = ETHIOPIC_FIRST; code <= ETHIOPIC_LAST; code++) {
+    const folded = fold[code - ETHIOPIC_FIRST];
+    if (FOURTH_AS_FIRST_ROWS.includes(folded - A_CELL)) set(code, folded - A_CELL);
   }
   return fold;
 }
@@ -93,24 +103,49 @@ function isBreak(code: number): boolean {
   return code <= SPACE || (code >= 33 && code <= 47) || (code >= 58 && code <= 64) || (code >= 91 && code <= 96) || (code >= 123 && code <= 127) || code === 0xab || code === 0xbb;
 }
 
+/**
+ * Format characters, which change how letters join or which way they run but are no letters themselves:
+ * the soft hyphen, the Arabic letter mark, zero-width space to right-to-left mark, the embeddings and
+ * overrides, word joiner to the isolates, and the byte-order mark.
+ */
+export function isFormat(code: number): boolean {
+  return code === 0xad || code === 0x61c || (code >= 0x200b && code <= 0x200f) || (code >= 0x202a && code <= 0x202e) || (code >= 0x2060 && code <= 0x206f) || code === 0xfeff;
+}
+
 /** Folded texts are only compared with each other; they are never shown. */
 export function foldCode(code: number): number {
   if (code >= ETHIOPIC_FIRST && code <= ETHIOPIC_LAST) return FOLD[code - ETHIOPIC_FIRST];
   if (code >= 65 && code <= 90) return code + 32;
   if (code >= 0x0100 && code <= FOLDED_LAST) return REPLACED;
+  if (isFormat(code)) return DROPPED;
   return isBreak(code) ? SPACE : code;
 }
 
-/** Writes the folded form of `text` up to `end` into `into` at `at` and returns the position after it. */
-export function foldInto(text: string, end: number, into: Uint16Array, at: number): number {
-  for (let i = 0; i < end; i++) into[at++] = foldCode(text.charCodeAt(i));
+/**
+ * Writes the folded form of `text` up to `end` into `into` at `at` and returns the position after it;
+ * without `spaces`, white space and punctuation are left out as well as format characters.
+ */
+export function foldInto(text: string, end: number, into: Uint16Array, at: number, spaces = true): number {
+  for (let i = 0; i < end; i++) {
+    const folded = foldCode(text.charCodeAt(i));
+    if (folded !== DROPPED && (spaces || folded !== SPACE)) into[at++] = folded;
+  }
   return at;
+}
+
+/** Code units turned into a string a slice at a time: a call takes only so many arguments. */
+const SLICE = 4096;
+
+export function stringOfCodes(codes: Uint16Array | Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < codes.length; at += SLICE) text += String.fromCharCode(...codes.subarray(at, at + SLICE));
+  return text;
 }
 
 /** The folded query: white space and punctuation at either end dropped, runs of it made one space. */
 export function foldQuery(query: string): string {
   const bare = query.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
   const codes = new Uint16Array(bare.length);
-  foldInto(bare, bare.length, codes, 0);
-  return String.fromCharCode(...codes).replace(/ +/g, ' ').trim();
+  const end = foldInto(bare, bare.length, codes, 0);
+  return stringOfCodes(codes.subarray(0, end)).replace(/ +/g, ' ').trim();
 }

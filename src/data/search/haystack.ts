@@ -10,7 +10,7 @@ export interface Haystack {
   readonly starts: Int32Array;
 }
 
-/** `write` puts text k's folded letters, `lengths[k]` of them, at `at` and returns the position after them. */
+/** `write` puts text k's folded letters, at most `lengths[k]` of them, at `at` and returns the position after them. */
 export function foldedHaystack(lengths: ArrayLike<number>, write: (index: number, into: Uint16Array, at: number) => number): Haystack {
   let total = 0;
   for (let k = 0; k < lengths.length; k++) total += lengths[k] + 1;
@@ -24,7 +24,7 @@ export function foldedHaystack(lengths: ArrayLike<number>, write: (index: number
   }
   starts[lengths.length] = at;
   // Every engine the app runs on is little-endian, which is how a Uint16Array lays out its code units.
-  return { text: new TextDecoder('utf-16le').decode(codes), starts };
+  return { text: new TextDecoder('utf-16le').decode(codes.subarray(0, at)), starts };
 }
 
 export interface LatinHaystack extends Haystack {
@@ -70,10 +70,15 @@ export function rareFinder(haystack: Pick<LatinHaystack, 'text' | 'counts'>, pat
   };
 }
 
+/** Texts a sweep steps over one by one before it halves the rest: matches are often close together. */
+const NEARBY = 8;
+
 /** The text that holds position `at`, searched from text `from` on (positions only grow within a sweep). */
 export function textAt(haystack: Haystack, at: number, from: number): number {
   const { starts } = haystack;
-  let low = from;
+  const near = Math.min(from + NEARBY, starts.length - 2);
+  for (let text = from; text < near; text++) if (starts[text + 1] > at) return text;
+  let low = near;
   let high = starts.length - 2;
   while (low < high) {
     const middle = (low + high + 1) >> 1;

@@ -1,6 +1,7 @@
 // Latin spellings of a name reduced to one key, so that the usual ways of writing an Amharic name in Latin
 // letters meet: "mariam" and "maryam", "gabriel" and "gebr'el", "kidist" and "kdst" all give the same key.
 // The key is written letter by letter into a buffer, so that keys for a whole catalogue cost no strings each.
+import { stringOfCodes } from './ethiopicFold';
 
 /** Lower case and the letters a to z only: apostrophes, backticks, digits and marks are dropped. */
 export function latinLetters(text: string): string {
@@ -106,5 +107,5 @@ export function latinKey(lowerText: string): string {
     if (letter >= 97 && letter <= 122) writer.letter(letter);
   }
   writer.end();
-  return String.fromCharCode(...writer.buffer.subarray(0, writer.length));
+  return stringOfCodes(writer.buffer.subarray(0, writer.length));
 }

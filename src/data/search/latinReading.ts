@@ -1,6 +1,7 @@
 // The Latin key of a text read letter by letter from the generated table: Latin letters stay (in lower case),
-// Ethiopic marks read as nothing, and anything else parts words.
+// Ethiopic marks and format characters read as nothing, and anything else parts words.
 import { ETHIOPIC_FIRST, ETHIOPIC_LAST } from './ethiopicBlock';
+import { isFormat, stringOfCodes } from './ethiopicFold';
 import { LatinKeyWriter } from './latinKey';
 import { LATIN_READINGS } from './latinReadings';
 
@@ -18,7 +19,7 @@ export function writeReading(text: string, end: number, writer: LatinKeyWriter, 
       for (let j = 0; j < letters.length; j++) writer.letter(letters[j]);
       if (words && letters.length === 0 && code >= FIRST_BREAK) writer.wordBreak();
     } else if ((code >= 97 && code <= 122) || (code >= 65 && code <= 90)) writer.letter(code | 32);
-    else if (words) writer.wordBreak();
+    else if (words && !isFormat(code)) writer.wordBreak();
   }
 }
 
@@ -27,5 +28,5 @@ export function nameKey(name: string): string {
   const writer = new LatinKeyWriter(name.length * 4);
   writeReading(name, name.length, writer, false);
   writer.end();
-  return String.fromCharCode(...writer.buffer.subarray(0, writer.length));
+  return stringOfCodes(writer.buffer.subarray(0, writer.length));
 }

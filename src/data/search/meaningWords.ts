@@ -4,6 +4,8 @@ import { rareFinder, type LatinHaystack, NEWLINE } from './haystack';
 
 const SPACE = 32;
 const CODES = 128;
+/** Keys of up to this many letters are checked word by word. */
+const SHORT_KEY = 2;
 
 export interface MeaningWords {
   /** A newline and a word, for every word; grouped by the word's first letter, catalogue order in a group. */
@@ -61,14 +63,26 @@ export function groupMeaningWords(meanings: LatinHaystack): MeaningWords {
   return { text: new TextDecoder('latin1').decode(bytes), counts, wordStarts, entries, groupFirst };
 }
 
-/** Entries with a meaning word that starts with `key`, in catalogue order. */
-export function sweepMeaningWords(words: MeaningWords, key: string, visit: (entry: number) => void): void {
+/** Entries with a meaning word that starts with `key`, in catalogue order; `whole` when the word is the key. */
+export function sweepMeaningWords(words: MeaningWords, key: string, visit: (entry: number, whole: boolean) => void): void {
   const first = key.charCodeAt(0) & (CODES - 1);
   const { wordStarts, entries, groupFirst } = words;
   const firstWord = groupFirst[first];
   const endWord = groupFirst[first + 1];
   if (firstWord === endWord) return;
   const end = endWord < wordStarts.length ? wordStarts[endWord] : words.text.length;
+  const { text } = words;
+  // Every word of the group starts with the key's first letter, so a short key is checked word by word:
+  // a string search would stop at nearly every word anyway.
+  if (key.length <= SHORT_KEY) {
+    for (let word = firstWord; word < endWord; word++) {
+      const at = wordStarts[word] + 1;
+      if (key.length === 2 && text.charCodeAt(at + 1) !== key.charCodeAt(1)) continue;
+      const after = at + key.length;
+      visit(entries[word], after === text.length || text.charCodeAt(after) === NEWLINE);
+    }
+    return;
+  }
   const find = rareFinder(words, `\n${key}`);
   let word = firstWord;
   for (let at = find(wordStarts[firstWord]); at !== -1 && at < end; at = find(at + 1)) {
@@ -78,6 +92,7 @@ export function sweepMeaningWords(words: MeaningWords, key: string, visit: (entr
       if (wordStarts[middle] <= at) word = middle;
       else high = middle - 1;
     }
-    visit(entries[word]);
+    const after = at + 1 + key.length;
+    visit(entries[word], after === text.length || text.charCodeAt(after) === NEWLINE);
   }
 }

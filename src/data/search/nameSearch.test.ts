@@ -4,6 +4,7 @@ import { buildCatalogue } from '../catalogue';
 import { SEGMENT_SEPARATOR } from '../storedLayout';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, SEED_FILE } from '../storedLayout';
 import { createNameSearch, type SearchableCatalogue } from './nameSearch';
+import { MAX_QUERY_LENGTH } from './queryLength';
 
 // In code-unit order, as the catalogue sorts; each meaning is a first segment, some with a longer explanation after it.
 const ENTRIES: readonly (readonly [name: string, meaning: string])[] = [
@@ -77,6 +78,10 @@ describe('createNameSearch', () => {
     { rule: 'Latin in catalogue order', query: 'mar', found: ['ማር', 'ማርያም', 'ወልደ ማርያም'] },
     { rule: 'contains before meaning', query: 'ማርያም', found: ['ማርያም', 'ወልደ ማርያም'] },
     { rule: 'meanings in catalogue order', query: 'እግዚአብሔር', found: ['ሳሙኤል', 'ዐማኑኤል', 'ዮሐንስ'] },
+    // Format characters inside a query are no letters.
+    { rule: 'a zero-width joiner', query: 'ማ\u200dር', found: ['ማር', 'ማርያም', 'ወልደ ማርያም'] },
+    { rule: 'a soft hyphen and a direction mark', query: 'ma\u00adri\u200eam', found: ['ማርያም', 'ወልደ ማርያም'] },
+    { rule: 'a zero-width non-joiner', query: 'ሄ\u200cዋን', found: ['ሔዋን'] },
     // Nothing found.
     { rule: 'no such name', query: 'ዝዝዝ', found: [] },
     { rule: 'no such Latin name', query: 'xylophone', found: [] },
@@ -108,6 +113,116 @@ describe('createNameSearch', () => {
   });
 });
 
+// Everyday names, with the spellings people write them in.
+const EVERYDAY: readonly (readonly [name: string, meaning: string])[] = (
+  [
+    ['ሐና', 'ጸጋ'],
+    ['ኃይለ ሚካኤል', 'የሚካኤል ኃይል'],
+    ['ኃይለ ሥላሴ', 'የሥላሴ ኃይል'],
+    ['ኃይሌ', 'ኃይሌ'],
+    ['ዮሐና', 'እግዚአብሔር ቸር ነው'],
+    ['ዮሐንስ', 'እግዚአብሔር ጸጋ ነው'],
+    ['ወልደ ሚካኤል', 'የሚካኤል ልጅ'],
+    ['ወልደ ማርያም', 'የማርያም ልጅ'],
+    ['ገብረ ሥላሴ', 'የሥላሴ አገልጋይ'],
+    ['ዐቢይ', 'ታላቅ'],
+    ['ዐማኑኤል', 'እግዚአብሔር ከእኛ ጋር'],
+    ['ኤልሳቤጥ', 'የእግዚአብሔር መሐላ'],
+    ['ብርሃኑ', 'ብርሃናችን'],
+    ['ብርሃን', 'ብርሃን'],
+    ['ምኒልክ', 'የጠቢብ ልጅ'],
+    ['መኮንን', 'መኳንንት'],
+    ['መኩሪያ', 'ክብር'],
+    ['ምሕረት', 'ይቅርታ'],
+    ['ሥላሴ', 'ሦስትነት'],
+    ['ንጉሤ', 'ንጉሥ'],
+    ['እዮብ', 'ታጋሽ'],
+    ['እስጢፋኖስ', 'አክሊል'],
+    ['ጫላ', 'ብርቱ'],
+    ['ሚካኤል', 'እንደ እግዚአብሔር ማን አለ'],
+    ['ዳዊት', 'የተወደደ'],
+    ['ሙሴ', 'ከውኃ የወጣ'],
+    ['ሩት', 'ወዳጅ'],
+    ['ሳሙኤል', 'እግዚአብሔር ሰማ'],
+    ['ታላቁ', 'ታላቅ'],
+    ['ታላቅ', 'ትልቅ'],
+  ] as const
+).toSorted(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+const everyday: SearchableCatalogue = { names: EVERYDAY.map(([name]) => name), definitions: EVERYDAY.map(([, meaning]) => meaning) };
+
+describe('everyday spellings', () => {
+  const search = createNameSearch(everyday);
+  search.prepare();
+  const found = (query: string) => search.search(query).map((index) => everyday.names[index]);
+
+  it.each([
+    // Ranked: the exact key before keys that start alike, one error last; the name before its meaning.
+    { rule: 'an exact Latin key first', query: 'haile', first: ['ኃይሌ', 'ኃይለ ሚካኤል', 'ኃይለ ሥላሴ'] },
+    { rule: 'the exact key before one error', query: 'yohannes', first: ['ዮሐንስ', 'ዮሐና'] },
+    { rule: 'a Latin exact match with the Ethiopic ones', query: 'ብርሃን', first: ['ብርሃን', 'ብርሃኑ'] },
+    { rule: 'a name before a meaning of the same kind', query: 'ታላቅ', first: ['ታላቅ', 'ታላቁ', 'ዐቢይ'] },
+    // The first and fourth vowel orders of the h and glottal letters.
+    { rule: 'ሃ for ሐ', query: 'ሃና', first: ['ሐና'] },
+    { rule: 'ሃ for ሐ mid-name', query: 'ዮሃንስ', first: ['ዮሐንስ'] },
+    { rule: 'ሀ for ኃ', query: 'ሀይሌ', first: ['ኃይሌ'] },
+    { rule: 'ዓ for ዐ', query: 'ዓማኑኤል', first: ['ዐማኑኤል'] },
+    { rule: 'ኣ for ዐ', query: 'ኣቢይ', first: ['ዐቢይ'] },
+    // Spaces inside names.
+    { rule: 'no space where the name has one', query: 'ኃይለሥላሴ', first: ['ኃይለ ሥላሴ'] },
+    { rule: 'no space, another name', query: 'ወልደሚካኤል', first: ['ወልደ ሚካኤል'] },
+    { rule: 'a space where the name has none', query: 'ብር ሃኑ', first: ['ብርሃኑ'] },
+    // An Ethiopic query read in Latin letters.
+    { rule: 'another spelling of the vowels', query: 'አብይ', first: ['ዐቢይ'] },
+    { rule: 'ት for ጥ', query: 'ኤልሳቤት', first: ['ኤልሳቤጥ'] },
+    { rule: 'the last syllable half typed', query: 'ብርሃኑ', first: ['ብርሃኑ'] },
+    { rule: 'shortened first word in Ethiopic', query: 'ወ/ማርያም', first: ['ወልደ ማርያም'] },
+    // Latin conventions.
+    { rule: 'the sixth order written e', query: 'Menelik', first: ['ምኒልክ'] },
+    { rule: 'the sixth order written e, doubled letters', query: 'Mekonnen', first: ['መኮንን'] },
+    { rule: 'the sixth order written e, three times', query: 'Meheret', first: ['ምሕረት'] },
+    { rule: 'a word-final ie', query: 'Selassie', first: ['ሥላሴ'] },
+    { rule: 'a word-final ie after a doubled letter', query: 'Negussie', first: ['ንጉሤ'] },
+    { rule: 'a word-initial E for እ', query: 'Eyob', first: ['እዮብ'] },
+    { rule: 'a word-initial E before a consonant', query: 'Estifanos', first: ['እስጢፋኖስ'] },
+    { rule: 'a word-initial I for እ', query: 'Istifanos', first: ['እስጢፋኖስ'] },
+    { rule: 'two letters swapped', query: 'Birhnau', first: ['ብርሃኑ'] },
+    { rule: 'Qubee c for ch', query: 'Cala', first: ['ጫላ'] },
+    { rule: 'W/ for Wolde', query: 'W/Mariam', first: ['ወልደ ማርያም'] },
+    { rule: 'G/ for Gebre, with a final ie', query: 'G/Selassie', first: ['ገብረ ሥላሴ'] },
+    { rule: 'H/ for Haile', query: 'H/Mikael', first: ['ኃይለ ሚካኤል'] },
+    { rule: 'English form', query: 'John', first: ['ዮሐንስ'] },
+    { rule: 'English form', query: 'Michael', first: ['ሚካኤል'] },
+    { rule: 'English form', query: 'David', first: ['ዳዊት'] },
+    { rule: 'English form', query: 'Moses', first: ['ሙሴ'] },
+    { rule: 'English form', query: 'Elizabeth', first: ['ኤልሳቤጥ'] },
+    { rule: 'English form', query: 'Ruth', first: ['ሩት'] },
+    { rule: 'English form, half typed', query: 'Eliza', first: ['ኤልሳቤጥ'] },
+    // One error counts the letters typed, not the key's.
+    { rule: 'five letters typed for a four-letter key', query: 'ruuth', first: ['ሩት'] },
+  ])('$rule: $query', ({ query, first }) => {
+    expect(found(query).slice(0, first.length)).toEqual(first);
+  });
+
+  it.each([
+    { rule: 'a word-final rule stays word-final', query: 'gabriel', found: [] },
+    { rule: 'an Ethiopic query read in Latin finds key starts only', query: 'ሊክ', found: [] },
+    { rule: 'one Ethiopic letter is not read in Latin', query: 'ጨ', found: [] },
+    { rule: 'two typed letters of an English form bring nothing', query: 'jo', found: [] },
+  ])('$rule: $query', ({ query, found: expected }) => {
+    expect(found(query)).toEqual(expected);
+  });
+
+  it('tells a meaning match from a name match', () => {
+    const { indices, byMeaning } = search.match('ታላቅ');
+    expect(indices.map(byMeaning)).toEqual([false, true, true]);
+  });
+
+  it('cuts a pasted page at the field length, and finds nothing in it', () => {
+    expect(search.search('ማ'.repeat(130_000))).toEqual([]);
+    expect(search.search(`${'ሐና'.repeat(MAX_QUERY_LENGTH / 2)}ሐና`)).toEqual([]);
+  });
+});
+
 describe('the sample catalogue', () => {
   const seed = JSON.parse(readFileSync(join(process.cwd(), 'public', SEED_FILE), 'utf8')) as Record<string, Record<string, Record<string, unknown>>>;
   const stored = seed[CATALOGUE_COLLECTION][CATALOGUE_DOCUMENT];
@@ -132,5 +247,18 @@ describe('the sample catalogue', () => {
 
   it('shows yohannes finding ዮሐንስ', () => {
     expect(search.search('yohannes').map((index) => sample.names[index])).toContain('ዮሐንስ');
+  });
+
+  it.each([
+    { query: 'yohannes', first: 'ዮሐንስ' },
+    { query: 'john', first: 'ዮሐንስ' },
+    { query: 'moses', first: 'ሙሴ' },
+    { query: 'elizabeth', first: 'ኤልሳቤጥ' },
+    { query: 'Estifanos', first: 'እስጢፋኖስ' },
+    { query: 'ዮሃንስ', first: 'ዮሐንስ' },
+    { query: 'ሃና', first: 'ሐና' },
+    { query: 'መልከጼዴቅ', first: 'መልከ ጼዴቅ' },
+  ])('ranks $first first for $query', ({ query, first }) => {
+    expect(sample.names[search.search(query)[0]]).toBe(first);
   });
 });

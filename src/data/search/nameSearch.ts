@@ -1,30 +1,50 @@
 // Search of the catalogue's names: by Ethiopic letters with same-sound letters taken as one, by a Latin
-// spelling of the name, and by the words of the meaning. Plain logic, loaded on its own after the first frame.
-import { SEGMENT_SEPARATOR } from '../storedLayout';
-import { foldCode, foldQuery, SPACE } from './ethiopicFold';
-import { isWordStart, rareFinder, textAt, type Haystack, type LatinHaystack } from './haystack';
-import { latinKey } from './latinKey';
+// spelling of the name, and by the words of the meaning; ranked by how well each matched. Plain logic,
+// loaded on its own after the first frame.
+import { foldQuery } from './ethiopicFold';
+import { conventionalSpellings, englishFormsOf, expandShortened } from './latinQuery';
+import { latinKey, latinLetters } from './latinKey';
+import { nameKey } from './latinReading';
 import { sweepMeaningWords } from './meaningWords';
-import { compilePattern, matchesWithOneError, MAX_PATTERN } from './oneError';
+import { MAX_PATTERN } from './oneError';
+import { MAX_QUERY_LENGTH } from './queryLength';
+import { isMeaningRank, RANK, Ranks } from './ranks';
 import { KEY_PARTS, SearchKeys, type SearchableCatalogue } from './searchKeys';
+import { sweepLatinNames, sweepMeanings, sweepMeaningsWithoutKeys, sweepNames, sweepOneError } from './sweeps';
 
 export type { SearchableCatalogue } from './searchKeys';
 
 /**
- * Latin keys of names this long or longer also match with one letter wrong, missing or extra; shorter ones
- * match many names already. A meaning's words match the key exactly: there the spelling variants are
- * enough, and the words are three times the letters to search.
+ * A Latin query of this many letters or more, as typed, also matches names with one letter wrong, missing,
+ * extra or swapped with its neighbour; shorter ones match many names already. A meaning's words match the
+ * key exactly: there the spelling variants are enough, and the words are three times the letters to search.
  */
 const ONE_ERROR_FROM = 5;
+/** A key shorter than this, with one error, would be found in most names. */
+const ONE_ERROR_KEY_FROM = 3;
+/** Another spelling's key shorter than this is looked for only at the start of a key, so that it does not flood. */
+const CONTAINS_FROM = 4;
+/** An Ethiopic query is also read in Latin letters from this many letters on, and its key must be as long. */
+const READING_FROM = 2;
+
+export interface SearchResult {
+  /** Matching entry indices, best first: see `search`. */
+  readonly indices: number[];
+  /** Whether the entry was found through its meaning, not its name. */
+  byMeaning(entry: number): boolean;
+}
 
 export interface NameSearch {
   /**
-   * Entry indices that match, in this order: the exact name, names that start with the query, names that
-   * contain it, Latin-reading matches, meaning matches; catalogue order within each; an entry once.
-   * A blank query matches nothing (the screen shows the full list then).
+   * Entry indices that match, best first: the name is the query, then starts with it, then contains it,
+   * then (in Latin letters) holds it with one error; within each kind, a match of the name before a match
+   * of its meaning (which is the query, starts with it, or has a later word that starts with it), then
+   * catalogue order. An entry comes once. A blank query matches nothing (the screen shows the full list then).
    */
   search(query: string): number[];
-  /** Builds every key not built yet. A Latin query builds the keys it reads itself, the first time. */
+  /** As `search`, with how each entry matched. */
+  match(query: string): SearchResult;
+  /** Builds every key not built yet. A query builds the keys it reads itself, the first time. */
   prepare(): void;
   /** Builds one key not built yet, for a caller that spreads the work over idle moments; false once none is left. */
   prepareNext(): boolean;
@@ -32,132 +52,32 @@ export interface NameSearch {
 }
 
 const ETHIOPIC = /[\u1200-\u137f]/;
+const ETHIOPIC_LETTERS = /[\u1200-\u135a]/g;
 const LATIN = /[a-z]/;
 
-/** Entries found so far in one search, so a later group leaves them out. */
-class Found {
-  private readonly marks: Uint8Array;
-  constructor(size: number) {
-    this.marks = new Uint8Array(size);
-  }
-  add(index: number, into: number[]): void {
-    if (this.marks[index] === 0) {
-      this.marks[index] = 1;
-      into.push(index);
-    }
-  }
-  has(index: number): boolean {
-    return this.marks[index] === 1;
-  }
+function searchLatin(keys: SearchKeys, folded: string, ranks: Ranks): void {
+  const key = latinKey(folded);
+  if (key === '') return;
+  const names = keys.get('latinNames');
+  const oneError = latinLetters(folded).length >= ONE_ERROR_FROM;
+  const withOneError = (spelling: string) => oneError && spelling.length >= ONE_ERROR_KEY_FROM && spelling.length <= MAX_PATTERN;
+  sweepLatinNames(names, key, ranks, { contains: true, exact: RANK.nameExact });
+  if (withOneError(key)) sweepOneError(names, key, ranks);
+  const others = [...new Set(conventionalSpellings(folded).map(latinKey))].filter((other) => other !== '' && other !== key);
+  for (const other of others) sweepLatinNames(names, other, ranks, { contains: other.length >= CONTAINS_FROM, exact: RANK.nameExact });
+  for (const { name, whole } of englishFormsOf(folded)) sweepLatinNames(names, nameKey(name), ranks, { contains: false, exact: whole ? RANK.nameExact : RANK.nameStart });
+  sweepMeaningWords(keys.get('latinMeanings'), key, (entry, whole) => ranks.offer(entry, whole ? RANK.meaningStart : RANK.meaningContains));
 }
 
-interface NameGroups {
-  readonly exact: number[];
-  readonly starting: number[];
-  readonly containing: number[];
-}
-
-function nameGroupsFromKeys(names: Haystack, query: string, found: Found): NameGroups {
-  const groups: NameGroups = { exact: [], starting: [], containing: [] };
-  const { text, starts } = names;
-  let entry = 0;
-  for (let at = text.indexOf(query); at !== -1; at = text.indexOf(query, starts[entry + 1])) {
-    entry = textAt(names, at, entry);
-    const start = starts[entry];
-    const length = starts[entry + 1] - 1 - start;
-    found.add(entry, at !== start ? groups.containing : length === query.length ? groups.exact : groups.starting);
-  }
-  return groups;
-}
-
-/** Where the folded `query` first occurs in `text[from, to)`, at a word start when asked; -1 if nowhere. */
-function foldedIndexOf(text: string, from: number, to: number, query: string, wordStart: boolean): number {
-  const first = query.charCodeAt(0);
-  for (let at = from; at + query.length <= to; at++) {
-    if (foldCode(text.charCodeAt(at)) !== first) continue;
-    if (wordStart && at > from && foldCode(text.charCodeAt(at - 1)) !== SPACE) continue;
-    let j = 1;
-    while (j < query.length && foldCode(text.charCodeAt(at + j)) === query.charCodeAt(j)) j++;
-    if (j === query.length) return at;
-  }
-  return -1;
-}
-
-function nameGroupsWithoutKeys(names: readonly string[], query: string, found: Found): NameGroups {
-  const groups: NameGroups = { exact: [], starting: [], containing: [] };
-  for (let k = 0; k < names.length; k++) {
-    const name = names[k];
-    const at = foldedIndexOf(name, 0, name.length, query, false);
-    if (at === -1) continue;
-    found.add(k, at > 0 ? groups.containing : name.length === query.length ? groups.exact : groups.starting);
-  }
-  return groups;
-}
-
-function meaningsWithoutKeys(definitions: readonly string[], query: string, found: Found, into: number[]): void {
-  for (let k = 0; k < definitions.length; k++) {
-    if (found.has(k)) continue;
-    const definition = definitions[k];
-    const end = definition.indexOf(SEGMENT_SEPARATOR);
-    if (foldedIndexOf(definition, 0, end === -1 ? definition.length : end, query, true) !== -1) found.add(k, into);
-  }
-}
-
-/** Entries whose folded meaning has a word that starts with `query`. */
-function sweepMeanings(haystack: Haystack, query: string, found: Found, into: number[]): void {
-  const { text, starts } = haystack;
-  let entry = 0;
-  let at = text.indexOf(query);
-  while (at !== -1) {
-    entry = textAt(haystack, at, entry);
-    if (isWordStart(text, at)) {
-      found.add(entry, into);
-      at = text.indexOf(query, starts[entry + 1]);
-    } else at = text.indexOf(query, at + 1);
-  }
-}
-
-/** Entries whose Latin key holds `query` exactly. */
-function sweepLatinExact(haystack: LatinHaystack, query: string, found: Found, into: number[]): void {
-  const { starts } = haystack;
-  const find = rareFinder(haystack, query);
-  let entry = 0;
-  for (let at = find(0); at !== -1; at = find(starts[entry + 1])) {
-    entry = textAt(haystack, at, entry);
-    found.add(entry, into);
-  }
-}
-
-/**
- * Entries whose text holds `query` with at most one error. Such a match holds one half of the query
- * exactly, so only texts where the engine's string search finds a half are checked letter by letter.
- */
-function sweepOneError(haystack: LatinHaystack, query: string, found: Found, into: number[]): void {
-  const { text } = haystack;
-  const pattern = compilePattern(query);
-  const half = query.length >> 1;
-  const findHead = rareFinder(haystack, query.slice(0, half));
-  const findTail = rareFinder(haystack, query.slice(half));
-  let nextHead = findHead(0);
-  let nextTail = findTail(0);
-  let entry = 0;
-  while (nextHead !== -1 || nextTail !== -1) {
-    const at = nextHead === -1 ? nextTail : nextTail === -1 ? nextHead : Math.min(nextHead, nextTail);
-    // Most candidates fail, so the key's bounds come from its newlines and its index only on a match.
-    const start = text.lastIndexOf('\n', at) + 1;
-    const end = text.indexOf('\n', at);
-    if (matchesWithOneError(text, start, end, pattern)) {
-      entry = textAt(haystack, start, entry);
-      found.add(entry, into);
-    }
-    if (nextHead !== -1 && nextHead < end) nextHead = findHead(end + 1);
-    if (nextTail !== -1 && nextTail < end) nextTail = findTail(end + 1);
-  }
-}
-
-function sweepLatinNames(haystack: LatinHaystack, key: string, found: Found, into: number[]): void {
-  if (key.length >= ONE_ERROR_FROM && key.length <= MAX_PATTERN) sweepOneError(haystack, key, found, into);
-  else sweepLatinExact(haystack, key, found, into);
+function searchEthiopic(keys: SearchKeys, catalogue: SearchableCatalogue, query: string, folded: string, ranks: Ranks): void {
+  sweepNames(keys.get('names'), folded.replaceAll(' ', ''), ranks);
+  if (keys.has('meanings')) sweepMeanings(keys.get('meanings'), folded, ranks);
+  else sweepMeaningsWithoutKeys(catalogue.definitions, folded, ranks);
+  // The query's own Latin reading, for spellings the folding does not take as one (አብይ and ዐቢይ, ብርሃን
+  // while ብርሃኑ is being typed); key starts only, as a short reading is the start of many keys.
+  if ((query.match(ETHIOPIC_LETTERS)?.length ?? 0) < READING_FROM) return;
+  const reading = nameKey(query);
+  if (reading.length >= READING_FROM) sweepLatinNames(keys.get('latinNames'), reading, ranks, { contains: false, exact: RANK.nameExact });
 }
 
 export function createNameSearch(catalogue: SearchableCatalogue): NameSearch {
@@ -166,6 +86,17 @@ export function createNameSearch(catalogue: SearchableCatalogue): NameSearch {
     const part = KEY_PARTS.find((candidate) => !keys.has(candidate));
     if (part) keys.get(part);
     return KEY_PARTS.some((candidate) => !keys.has(candidate));
+  };
+  const match = (typed: string): SearchResult => {
+    const query = expandShortened(typed.slice(0, MAX_QUERY_LENGTH));
+    const folded = foldQuery(query);
+    const ranks = new Ranks(catalogue.names.length);
+    if (folded !== '') {
+      if (LATIN.test(folded) && !ETHIOPIC.test(query)) searchLatin(keys, folded, ranks);
+      else searchEthiopic(keys, catalogue, query, folded, ranks);
+    }
+    const { best } = ranks;
+    return { indices: ranks.order(), byMeaning: (entry) => isMeaningRank(best[entry]) };
   };
 
   return {
@@ -176,23 +107,7 @@ export function createNameSearch(catalogue: SearchableCatalogue): NameSearch {
       while (prepareNext());
     },
     prepareNext,
-    search(query) {
-      const folded = foldQuery(query);
-      if (folded === '') return [];
-      const found = new Found(catalogue.names.length);
-      const latin: number[] = [];
-      const meanings: number[] = [];
-      const isLatin = LATIN.test(folded) && !ETHIOPIC.test(query);
-      const names = isLatin || keys.has('names') ? nameGroupsFromKeys(keys.get('names'), folded, found) : nameGroupsWithoutKeys(catalogue.names, folded, found);
-      if (isLatin) {
-        const key = latinKey(folded);
-        if (key !== '') {
-          sweepLatinNames(keys.get('latinNames'), key, found, latin);
-          sweepMeaningWords(keys.get('latinMeanings'), key, (entry) => found.add(entry, meanings));
-        }
-      } else if (keys.has('meanings')) sweepMeanings(keys.get('meanings'), folded, found, meanings);
-      else meaningsWithoutKeys(catalogue.definitions, folded, found, meanings);
-      return names.exact.concat(names.starting, names.containing, latin, meanings);
-    },
+    match,
+    search: (query) => match(query).indices,
   };
 }

@@ -1,5 +1,6 @@
-// Finding a pattern in Latin keys with at most one error (a letter wrong, missing, extra): the bit-parallel
-// matcher of Wu and Manber, one machine word a state, so a pattern holds at most 31 letters.
+// Finding a pattern in Latin keys with at most one error (a letter wrong, missing, extra, or two neighbours
+// swapped): the bit-parallel matcher of Wu and Manber, one machine word a state, so a pattern holds at most
+// 31 letters.
 
 export const MAX_PATTERN = 31;
 
@@ -26,12 +27,19 @@ export function matchesWithOneError(key: string, from: number, to: number, patte
   const { masks, last } = pattern;
   let r0 = 0;
   let r1 = 1;
+  // r0 one letter back, and the mask of that letter: a swap of pattern letters j and j + 1 ends here when the
+  // first j letters ended two letters back, the letter before was letter j + 1 and this one is letter j.
+  let r0Before = 0;
+  let maskBefore = 0;
   for (let at = from; at < to; at++) {
     const code = key.charCodeAt(at);
     const mask = code < 128 ? masks[code] : 0;
     const next0 = ((r0 << 1) | 1) & mask;
-    // A letter matched, a letter wrong, an extra letter in the key, a letter missing from it.
-    r1 = (((r1 << 1) | 1) & mask) | (r0 << 1) | 1 | r0 | (next0 << 1);
+    const swapped = (((r0Before << 1) | 1) & (maskBefore >>> 1) & mask) << 1;
+    // A letter matched, a letter wrong, an extra letter in the key, a letter missing from it, two swapped.
+    r1 = (((r1 << 1) | 1) & mask) | (r0 << 1) | 1 | r0 | (next0 << 1) | swapped;
+    r0Before = r0;
+    maskBefore = mask;
     r0 = next0;
     if (r1 & last) return true;
   }

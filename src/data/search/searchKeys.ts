@@ -15,10 +15,12 @@ export interface SearchableCatalogue {
 const LETTERS_PER_SYLLABLE = 3;
 
 export type KeyPart = 'names' | 'meanings' | 'latinNames' | 'latinMeanings';
-export const KEY_PARTS: readonly KeyPart[] = ['names', 'meanings', 'latinNames', 'latinMeanings'];
+/** In the order they are built in quiet moments: the ones every query reads first. */
+export const KEY_PARTS: readonly KeyPart[] = ['names', 'latinNames', 'meanings', 'latinMeanings'];
 
 /**
- * `names` and `meanings` (the first segment of each definition) folded; `latinNames` one Latin key per name;
+ * `names` (with no spaces, which people leave out or put in) and `meanings` (the first segment of each
+ * definition, its words kept apart) folded; `latinNames` one Latin key per name;
  * `latinMeanings` the keys of the meanings' words.
  */
 interface Parts {
@@ -61,7 +63,7 @@ export class SearchKeys {
       case 'names':
         return foldedHaystack(
           names.map((name) => name.length),
-          (k, into, at) => foldInto(names[k], names[k].length, into, at),
+          (k, into, at) => foldInto(names[k], names[k].length, into, at, false),
         );
       case 'meanings': {
         const ends = this.ends();

@@ -1,0 +1,98 @@
+// Typing in the names tab's search field with 100,000 entries in headless Chromium: from each keystroke's
+// input event to the end of the frame that shows its results, and the longest main-thread task, at full
+// speed and with the processor slowed four times, as on a cheap phone.
+import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from './browser';
+import { ethiopicEntries } from './ethiopicEntries';
+import { median, type Row, verdictNote } from './harness';
+import { SEED_FILE } from '../src/data/storedLayout';
+
+const ENTRIES = 100_000;
+const TARGET_MS = 16;
+const LONG_TASK_MS = 50;
+/** Each word is typed a letter at a time and then cleared, so one- and two-letter queries are in the figures. */
+const WORDS = ['mariam', 'ማርያም', 'ሀይሌ', 'gebriel'];
+const PAUSE_MS = 250;
+
+interface Typing {
+  readonly perKey: number[];
+  readonly longest: number;
+  /** The query as typed up to the key that caused the longest task. */
+  readonly longestAt: string;
+}
+
+// A string, so the runner's helpers never reach the page: each input event's time, every frame's end,
+// the list's last change, and the long tasks.
+const WATCH = `
+  window.typing = { inputs: [], frames: [], changes: [], tasks: [] };
+  addEventListener('input', () => window.typing.inputs.push(performance.now()), true);
+  const frame = () => { setTimeout(() => window.typing.frames.push(performance.now())); requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+  new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.typing.tasks.push(entry.duration))).observe({ type: 'longtask' });
+  addEventListener('DOMContentLoaded', () => new MutationObserver(() => window.typing.changes.push(performance.now()))
+    .observe(document.body, { childList: true, subtree: true, characterData: true }));
+`;
+
+export async function run(): Promise<Row[]> {
+  const server = await serve(buildApp(), { [`/${SEED_FILE}`]: seedWith(ethiopicEntries(ENTRIES)) });
+  const browser = await launch();
+  try {
+    const page = await phonePage(browser);
+    await skipDisclaimer(page);
+    await page.addInitScript(WATCH);
+    await page.goto(server.url);
+    await page.getByRole('button', { name: /ይቀጥሉ/ }).click();
+    const field = page.getByRole('searchbox');
+    await page.getByTestId('names-list').getByRole('listitem').first().waitFor();
+    // The search's code and keys arrive in quiet moments after the first frame.
+    await page.waitForTimeout(3000);
+    const cdp = await page.context().newCDPSession(page);
+
+    const typeWords = async (): Promise<Typing> => {
+      const perKey: number[] = [];
+      let longest = 0;
+      let longestAt = '';
+      for (const word of WORDS) {
+        await field.fill('');
+        await page.waitForTimeout(PAUSE_MS);
+        for (const [at, letter] of [...word].entries()) {
+          await page.evaluate(() => {
+            const typing = (window as unknown as { typing: Record<string, number[]> }).typing;
+            for (const list of Object.values(typing)) list.length = 0;
+          });
+          await page.keyboard.insertText(letter);
+          await page.waitForTimeout(PAUSE_MS);
+          const { inputs, frames, changes, tasks } = await page.evaluate(() => (window as unknown as { typing: Record<string, number[]> }).typing);
+          const start = inputs[0];
+          const shown = Math.max(start, ...changes);
+          const frameEnd = frames.find((at) => at >= shown) ?? shown;
+          perKey.push(frameEnd - start);
+          const longestHere = Math.max(0, ...tasks);
+          if (longestHere > longest) [longest, longestAt] = [longestHere, [...word].slice(0, at + 1).join('')];
+        }
+      }
+      return { perKey, longest, longestAt };
+    };
+
+    const full = await typeWords();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const slow = await typeWords();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const row = (label: string, typing: Typing, target: boolean): Row[] => {
+      const ms = median(typing.perKey);
+      return [
+        {
+          name: `search keystroke to frame, ${label} (100k)`,
+          figure: ms,
+          unit: 'ms',
+          target: target ? `≤ ${TARGET_MS}` : '',
+          note: `${target ? `${verdictNote(ms, TARGET_MS)}; ` : ''}median of ${typing.perKey.length} keys, worst ${Math.max(...typing.perKey).toFixed(0)} ms`,
+        },
+        { name: `search typing longest task, ${label} (100k)`, figure: typing.longest, unit: 'ms', target: `< ${LONG_TASK_MS}`, note: `${typing.longest < LONG_TASK_MS ? 'ok' : 'over target'}${typing.longest > 0 ? `; at "${typing.longestAt}"` : ''}` },
+      ];
+    };
+    return [...row('full speed', full, true), ...row('CPU 4× slower', slow, false)];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
