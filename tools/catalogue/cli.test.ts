@@ -157,6 +157,7 @@ describe('the command line', () => {
   it.each([
     [[], /no command given/],
     [['frob', 'x'], /unknown command "frob"/],
+    ...['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'].map((name) => [[name, 'x'], new RegExp(`unknown command "${name}"`)] as const),
     [['check'], /check takes exactly one file/],
     [['check', 'a', '--seed', 's'], /check does not take --seed/],
     [['build', 'a.csv'], /build needs -o FILE/],
@@ -165,6 +166,17 @@ describe('the command line', () => {
   ])('%j is a usage error', async (argv, expected) => {
     expect(await run(argv, io)).toBe(2);
     expect(err.join('\n')).toMatch(expected);
+  });
+
+  it('shows control characters from a cell and from the command line as escapes', async () => {
+    const name = 'አበ\u001b[2J\u0007በ\u202e';
+    const path = file('c.json', json([E(name, 'n', 'ትርጉም', 'ዘፍ 1:1'), E(name, 'n', 'ሌላ', 'ዘፍ 1:2')]));
+    await run(['check', path], io);
+    await run(['\u001b]0;x\u0007'], io);
+    const lines = [...out, ...err];
+    expect(lines.join('')).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202e]/);
+    expect(lines.join('\n')).toContain('"አበ\\u001b[2J\\u0007በ\\u202e"');
+    expect(err.at(-1)).toBe('catalogue: unknown command "\\u001b]0;x\\u0007" (commands: check, build, publish; see --help)');
   });
 
   it('prints help', async () => {

@@ -6,7 +6,7 @@ import { checkCatalogue, documentSize, DOCUMENT_LIMIT, entryCount } from './chec
 import { exists, sameFile, writeJsonFile, type WriteFile } from './files';
 import { CloudSetupError, openFirestore } from './firestore';
 import { readJson, stripBom } from './parse';
-import { error, formatProblem, hasErrors, InputError, type Problem } from './problems';
+import { error, escapeControls, formatProblem, hasErrors, InputError, type Problem } from './problems';
 import { checkPrivacyLink, readPromos } from './promos';
 import { publishToCloud, removedPromos, seedWith, type CloudStore } from './publish';
 import { LISTS, readCatalogue, readText, type CatalogueSource } from './source';
@@ -210,7 +210,9 @@ const COMMAND_OPTIONS: Record<keyof typeof COMMANDS, readonly string[]> = {
 };
 
 /** Runs one command line; the result is the exit status (0 done, 1 problems found or failure, 2 usage). */
-export async function run(argv: readonly string[], io: Io, deps: Deps = defaultDeps): Promise<number> {
+export async function run(argv: readonly string[], rawIo: Io, deps: Deps = defaultDeps): Promise<number> {
+  // Every line but the help text can hold text from a cell, a file name or the command line.
+  const io: Io = { out: (line) => rawIo.out(escapeControls(line)), err: (line) => rawIo.err(escapeControls(line)) };
   let args: Args;
   try {
     args = parseArgs(argv);
@@ -220,14 +222,15 @@ export async function run(argv: readonly string[], io: Io, deps: Deps = defaultD
   }
   const [command, ...rest] = args.positional;
   if (args.options.has('--help') || command === 'help') {
-    io.out(HELP);
+    rawIo.out(HELP);
     return 0;
   }
   if (command === undefined) {
     io.err('catalogue: no command given (commands: check, build, publish; see --help)');
     return 2;
   }
-  if (!(command in COMMANDS)) {
+  // Own properties only: `constructor` or `toString` are no commands.
+  if (!Object.hasOwn(COMMANDS, command)) {
     io.err(`catalogue: unknown command "${command}" (commands: check, build, publish; see --help)`);
     return 2;
   }
