@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { CATALOGUE_COLLECTION, PROMOS_COLLECTION, SEED_FILE } from '../src/data/storedLayout';
 import { consoleLines, pageErrors, reachHome, shippedSeed } from './helpers';
 
@@ -57,6 +57,25 @@ test.describe('without the worker', () => {
     await expect(page.getByRole('listitem').first()).toBeVisible();
     await expect(page.getByText('loading ...')).toBeHidden();
   });
+
+  for (const [what, failure] of [
+    ['answers 503', (route: Route) => route.fulfill({ status: 503, contentType: 'text/plain', body: 'busy' })],
+    ['resets the connection', (route: Route) => route.abort('connectionreset')],
+    ['answers a captive portal page with 200', (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Sign in</p>' })],
+    ['answers cut-off JSON with 200', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"Data": {"docId": {"masterMap": ["' })],
+  ] as const) {
+    test(`a first start whose catalogue ${what} shows the names once it answers well, with no network change`, async ({ page, context }) => {
+      const lines = consoleLines(page);
+      let failures = 0;
+      await context.route(SEED, (route) => (failures++ < 3 ? failure(route) : route.fallback()));
+      await page.goto('/');
+      await reachHome(page);
+      await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+      expect(failures).toBeGreaterThan(3);
+      // Its three readers (the names and both promotion pages) each log the outage once, not once per try.
+      expect(lines.filter((line) => line.startsWith('BackendError') && line.includes(SEED_FILE)).length).toBeLessThanOrEqual(3);
+    });
+  }
 
   test('a name whose screen cannot be fetched leaves the home screen as it was, and opens on the next tap', async ({ page, context }) => {
     const lines = consoleLines(page);
