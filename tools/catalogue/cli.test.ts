@@ -174,7 +174,7 @@ describe('the command line', () => {
     await run(['check', path], io);
     await run(['\u001b]0;x\u0007'], io);
     const lines = [...out, ...err];
-    expect(lines.join('')).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202e]/);
+    expect(lines.join('')).not.toMatch(/[\p{Cc}\u202e]/u);
     expect(lines.join('\n')).toContain('"አበ\\u001b[2J\\u0007በ\\u202e"');
     expect(err.at(-1)).toBe('catalogue: unknown command "\\u001b]0;x\\u0007" (commands: check, build, publish; see --help)');
   });
