@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
-import { CATALOGUE_COLLECTION, PROMOS_COLLECTION, SEED_FILE } from '../src/data/storedLayout';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, PROMOS_COLLECTION, SEED_FILE } from '../src/data/storedLayout';
 import { consoleLines, pageErrors, reachHome, shippedSeed } from './helpers';
 
 const SEED = `**/${SEED_FILE}`;
@@ -96,7 +96,7 @@ test.describe('without the worker', () => {
   });
 });
 
-test('after a first visit, a catalogue answered with an error or an HTML page still starts with the names', async ({ page, context }) => {
+test('after a first visit, a catalogue answered with an error, an HTML page or JSON without the catalogue still starts with the names, online and off', async ({ page, context }) => {
   await answerSeedWith(context, 200, 'application/json', seedWithForeignIcon());
   await context.route(FOREIGN_ICON, (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
   await page.goto('/');
@@ -109,6 +109,10 @@ test('after a first visit, a catalogue answered with an error or an HTML page st
   for (const [status, type, body] of [
     [404, 'text/plain', 'missing'],
     [200, 'text/html', '<!doctype html><html><body>Not here</body></html>'],
+    // JSON, but no catalogue: a maintenance answer, or a seed without the catalogue document.
+    [200, 'application/json', '{}'],
+    [200, 'application/json', '{"error":"maintenance"}'],
+    [200, 'application/json', JSON.stringify({ [CATALOGUE_COLLECTION]: { other: {} } })],
   ] as const) {
     const asked = await answerSeedWith(context, status, type, body);
     await page.reload();
@@ -116,7 +120,11 @@ test('after a first visit, a catalogue answered with an error or an HTML page st
     await expect(page.getByRole('listitem').first()).toBeVisible();
     expect(asked()).toBeGreaterThan(0);
   }
-  // The kept copy is still the catalogue.
+  // The kept copy is still the catalogue, and an offline start still shows it.
   const kept = await page.evaluate(async (file) => (await caches.match(new URL(file, document.baseURI).href))?.text(), SEED_FILE);
-  expect(JSON.parse(kept ?? 'null')).toHaveProperty(CATALOGUE_COLLECTION);
+  expect(JSON.parse(kept ?? 'null')).toHaveProperty([CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT]);
+  await context.setOffline(true);
+  await page.reload();
+  await reachHome(page, { expectDisclaimer: false });
+  await expect(page.getByRole('listitem').first()).toBeVisible();
 });
