@@ -16,9 +16,11 @@ export interface MeaningPageProps {
   definition: string;
   name: string;
   verse: string;
+  /** Which entry of this name in the catalogue's order, from 1: its shared address opens this one. */
+  occurrence?: number;
 }
 
-export default function MeaningPage({ definition, name, verse }: MeaningPageProps) {
+export default function MeaningPage({ definition, name, verse, occurrence }: MeaningPageProps) {
   const page = usePage();
   const ads = useScreenAds('MeaningPage', { fill: 'loadBanner' });
 
@@ -45,7 +47,7 @@ export default function MeaningPage({ definition, name, verse }: MeaningPageProp
               <MenuBookIcon fontSize="small" aria-hidden sx={{ filter: PAPER_ICON_SHADOW }} />
               <Typography sx={{ typography: 'labelText' }}>{verse}</Typography>
             </Box>
-            <MeaningActions name={name} definition={definition} verse={verse} />
+            <MeaningActions name={name} definition={definition} verse={verse} occurrence={occurrence} />
           </Box>
           <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: CLEARANCE.closeTop, width: CLOSE_SIZE, height: CLOSE_SIZE, filter: PAPER_ICON_SHADOW }}>
             <CloseIcon />

@@ -42,6 +42,7 @@ export default function MeaningActions({
   name,
   definition,
   verse,
+  occurrence = 1,
   appAddress = publicAppAddress(config().publicUrl, isNativeApp(), window.location),
   contactEmail = config().contactEmail,
 }: MeaningActionsProps) {
@@ -54,7 +55,7 @@ export default function MeaningActions({
   function share() {
     // Started here, within the tap: the browser lets a page share or copy only while the tap is handled.
     void getShare(createShareService)
-      .share(shareText({ name, definition, verse }, appAddress))
+      .share(shareText({ name, definition, verse, occurrence }, appAddress))
       .then((outcome) => {
         if (outcome !== 'copied' || !page.isShown()) return;
         setCopied(true);
@@ -64,7 +65,7 @@ export default function MeaningActions({
   }
 
   function report(contact: string) {
-    const address = appAddress === null ? null : nameAddress(appAddress, name);
+    const address = appAddress === null ? null : nameAddress(appAddress, name, occurrence);
     const link = reportMailLink(contact, { name, meaning: firstSegment(definition), verse, address });
     void getDevice()
       .launchUrl(link)
