@@ -176,7 +176,7 @@ describe('the command line', () => {
     const lines = [...out, ...err];
     expect(lines.join('')).not.toMatch(/[\p{Cc}\u202e]/u);
     expect(lines.join('\n')).toContain('"አበ\\u001b[2J\\u0007በ\\u202e"');
-    expect(err.at(-1)).toBe('catalogue: unknown command "\\u001b]0;x\\u0007" (commands: check, build, publish; see --help)');
+    expect(err.at(-1)).toBe('catalogue: unknown command "\\u001b]0;x\\u0007" (commands: check, build, publish, rules; see --help)');
   });
 
   it('prints help', async () => {

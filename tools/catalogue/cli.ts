@@ -3,7 +3,7 @@
 import { isPlainObject } from '../../src/data/seedFile';
 import { PROMOS_COLLECTION } from '../../src/data/storedLayout';
 import { checkCatalogue, documentSize, DOCUMENT_LIMIT, entryCount } from './check';
-import { exists, sameFile, writeJsonFile, type WriteFile } from './files';
+import { exists, sameFile, writeJsonFile, writeTextFile, type WriteFile } from './files';
 import { CloudSetupError, openFirestore } from './firestore';
 import { readJson, stripBom } from './parse';
 import { error, escapeControls, formatProblem, hasErrors, InputError, type Problem } from './problems';
@@ -11,6 +11,7 @@ import { checkPrivacyLink, readPromos } from './promos';
 import { publishToCloud, removedPromos, seedWith, type CloudStore } from './publish';
 import { LISTS, readCatalogue, readText, type CatalogueSource } from './source';
 import { HELP } from './help';
+import { firestoreRules, RULES_FILE } from './rules';
 
 export interface Io {
   out(line: string): void;
@@ -200,13 +201,23 @@ async function readOrReport<T>(io: Io, file: string, read: () => Promise<T>): Pr
   }
 }
 
+/** The security rules for the privacy document that the app's build setting names. */
+async function rules(io: Io, args: Args, deps: Deps): Promise<number> {
+  const output = text(args, '--output') ?? RULES_FILE;
+  const { PRIVACY_DOCUMENT_ID } = await import('./privacySetting');
+  await writeTextFile(output, firestoreRules(PRIVACY_DOCUMENT_ID), deps.writeFile);
+  io.out(`${output}: written for the privacy document ${PRIVACY_DOCUMENT_ID}`);
+  return 0;
+}
+
 const firstLine = (cause: unknown): string => String((cause as Error)?.message ?? cause).split('\n')[0];
 
-const COMMANDS = { check, build, publish } as const;
+const COMMANDS = { check, build, publish, rules } as const;
 const COMMAND_OPTIONS: Record<keyof typeof COMMANDS, readonly string[]> = {
   check: ['--strict'],
   build: ['--output', '--strict'],
   publish: ['--promos', '--privacy-link', '--seed', '--new-seed', '--project', '--strict'],
+  rules: ['--output'],
 };
 
 /** Runs one command line; the result is the exit status (0 done, 1 problems found or failure, 2 usage). */
@@ -226,12 +237,12 @@ export async function run(argv: readonly string[], rawIo: Io, deps: Deps = defau
     return 0;
   }
   if (command === undefined) {
-    io.err('catalogue: no command given (commands: check, build, publish; see --help)');
+    io.err('catalogue: no command given (commands: check, build, publish, rules; see --help)');
     return 2;
   }
   // Own properties only: `constructor` or `toString` are no commands.
   if (!Object.hasOwn(COMMANDS, command)) {
-    io.err(`catalogue: unknown command "${command}" (commands: check, build, publish; see --help)`);
+    io.err(`catalogue: unknown command "${command}" (commands: check, build, publish, rules; see --help)`);
     return 2;
   }
   const refused = [...args.options.keys()].filter((name) => !COMMAND_OPTIONS[command as keyof typeof COMMANDS].includes(name));
@@ -239,8 +250,8 @@ export async function run(argv: readonly string[], rawIo: Io, deps: Deps = defau
     io.err(`catalogue: ${command} does not take ${refused.join(', ')} (see --help)`);
     return 2;
   }
-  if (rest.length !== 1) {
-    io.err(`catalogue: ${command} takes exactly one file (see --help)`);
+  if (command === 'rules' ? rest.length !== 0 : rest.length !== 1) {
+    io.err(`catalogue: ${command} takes ${command === 'rules' ? 'no file' : 'exactly one file'} (see --help)`);
     return 2;
   }
   const commandArgs = { positional: rest, options: args.options };
