@@ -80,7 +80,8 @@ test.describe('without the worker', () => {
   test('a name whose screen cannot be fetched leaves the home screen as it was, and opens on the next tap', async ({ page, context }) => {
     const lines = consoleLines(page);
     const errors = pageErrors(page);
-    await context.route('**/assets/MeaningPage-*.js', (route) => route.abort('internetdisconnected'));
+    // Every request of the chunk, the retries too, which ask for it under an address of their own.
+    await context.route(/\/assets\/MeaningPage-[\w-]+\.js(\?.*)?$/, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await reachHome(page);
     const firstName = page.getByRole('listitem').first().getByRole('button').first();
