@@ -28,7 +28,7 @@ const restriction = {
     message: 'records and plain logic read no settings: the caller reads them in src/config.ts and hands them in',
   },
   recordsNoApp: {
-    regex: '^(\\.\\./)+(state(/|$)|(theme|palette|pageColours|startup|pwa|publicAddress|workerRoutes)$)',
+    regex: '^(\\.\\./)+(state(/|$)|(theme|palette|pageColours|startup|pwa|publicAddress|workerRoutes|sw)$)',
     message: 'records and plain logic sit at the bottom: nothing of the app above them',
   },
   // The files at the top of src/.
@@ -40,7 +40,10 @@ const restriction = {
     regex: '^\\.\\.?/(?!data/|palette$|pageColours$)',
     message: 'the settings, the theme (with its palette) and the public address sit just above the records: of the app they import src/data only',
   },
-  nothing: { regex: '.', message: 'the build copies these functions into the service worker as source text: they import nothing' },
+  worker: {
+    regex: '^\\.\\.?/(?!data/|workerRoutes$)',
+    message: 'the service worker runs apart from the app: of the app it imports src/data only',
+  },
 };
 
 const everywhere = ['firebase', 'admob', 'testing', 'entry'];
@@ -54,7 +57,7 @@ const folders = {
 const rootFiles = {
   'src/{startup,pwa}.ts': ['belowScreens'],
   'src/{config,theme,palette,pageColours,publicAddress}.ts': ['onlyRecords'],
-  'src/workerRoutes.ts': ['nothing'],
+  'src/{sw,workerRoutes}.ts': ['worker'],
 };
 const adapters = {
   'src/services/firebaseBackend.ts': 'firebase',

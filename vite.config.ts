@@ -7,7 +7,6 @@ import { contentSecurityPolicy } from './csp.ts';
 import { buildFacts } from './tools/build/buildFacts.ts';
 import { paletteBoot } from './tools/build/paletteBoot.ts';
 import { PAGE_COLOURS } from './src/pageColours.ts';
-import { IMAGE_CACHE, isImageRequest, isSeedRequest, seedFromGoodAnswers } from './src/workerRoutes.ts';
 import { backgroundPictureIn } from './src/config.ts';
 
 /** The policy goes into the built page only: the dev server relies on inline scripts of its own. */
@@ -96,26 +95,16 @@ export default defineConfig(({ mode }) => {
             { src: 'icons/icon-512-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
         },
-        workbox: {
+        // The worker is built from src/sw.ts, so that its catalogue route reads an answer
+        // with the app's own seed reader.
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        injectManifest: {
           // The app shell, the font, the picture, the licences and the bundled promotion icons;
           // Firebase's code only where the build uses it.
           globPatterns: ['**/*.{js,css,html,woff2,jpg,txt}', 'assets/*.webp', 'promo/*.{svg,png,webp}'],
-          clientsClaim: true,
-          globIgnores: usesFirebase ? [] : ['**/firebaseBackend-*.js'],
-          navigateFallback: 'index.html',
-          runtimeCaching: [
-            { urlPattern: isSeedRequest, handler: seedFromGoodAnswers },
-            {
-              // Promotion icons: the network image loader's disk cache.
-              urlPattern: isImageRequest,
-              handler: 'CacheFirst',
-              options: {
-                cacheName: IMAGE_CACHE,
-                expiration: { maxEntries: 60, maxAgeSeconds: 30 * 24 * 60 * 60 },
-                cacheableResponse: { statuses: [0, 200] },
-              },
-            },
-          ],
+          globIgnores: usesFirebase ? ['sw.js'] : ['sw.js', '**/firebaseBackend-*.js'],
         },
       }),
     ],

@@ -1,5 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { CATALOGUE_COLLECTION, PROMOS_COLLECTION, SEED_FILE } from '../src/data/storedLayout';
+import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, PROMOS_COLLECTION, SEED_FILE } from '../src/data/storedLayout';
 import { consoleLines, pageErrors, reachHome, shippedSeed } from './helpers';
 
 const SEED = `**/${SEED_FILE}`;
@@ -58,10 +58,30 @@ test.describe('without the worker', () => {
     await expect(page.getByText('loading ...')).toBeHidden();
   });
 
+  for (const [what, failure] of [
+    ['answers 503', (route: Route) => route.fulfill({ status: 503, contentType: 'text/plain', body: 'busy' })],
+    ['resets the connection', (route: Route) => route.abort('connectionreset')],
+    ['answers a captive portal page with 200', (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Sign in</p>' })],
+    ['answers cut-off JSON with 200', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"Data": {"docId": {"masterMap": ["' })],
+  ] as const) {
+    test(`a first start whose catalogue ${what} shows the names once it answers well, with no network change`, async ({ page, context }) => {
+      const lines = consoleLines(page);
+      let failures = 0;
+      await context.route(SEED, (route) => (failures++ < 3 ? failure(route) : route.fallback()));
+      await page.goto('/');
+      await reachHome(page);
+      await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+      expect(failures).toBeGreaterThan(3);
+      // Its three readers (the names and both promotion pages) each log the outage once, not once per try.
+      expect(lines.filter((line) => line.startsWith('BackendError') && line.includes(SEED_FILE)).length).toBeLessThanOrEqual(3);
+    });
+  }
+
   test('a name whose screen cannot be fetched leaves the home screen as it was, and opens on the next tap', async ({ page, context }) => {
     const lines = consoleLines(page);
     const errors = pageErrors(page);
-    await context.route('**/assets/MeaningPage-*.js', (route) => route.abort('internetdisconnected'));
+    // Every request of the chunk, the retries too, which ask for it under an address of their own.
+    await context.route(/\/assets\/MeaningPage-[\w-]+\.js(\?.*)?$/, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await reachHome(page);
     const firstName = page.getByRole('listitem').first().getByRole('button').first();
@@ -77,7 +97,7 @@ test.describe('without the worker', () => {
   });
 });
 
-test('after a first visit, a catalogue answered with an error or an HTML page still starts with the names', async ({ page, context }) => {
+test('after a first visit, a catalogue answered with an error, an HTML page or JSON without the catalogue still starts with the names, online and off', async ({ page, context }) => {
   await answerSeedWith(context, 200, 'application/json', seedWithForeignIcon());
   await context.route(FOREIGN_ICON, (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
   await page.goto('/');
@@ -90,6 +110,10 @@ test('after a first visit, a catalogue answered with an error or an HTML page st
   for (const [status, type, body] of [
     [404, 'text/plain', 'missing'],
     [200, 'text/html', '<!doctype html><html><body>Not here</body></html>'],
+    // JSON, but no catalogue: a maintenance answer, or a seed without the catalogue document.
+    [200, 'application/json', '{}'],
+    [200, 'application/json', '{"error":"maintenance"}'],
+    [200, 'application/json', JSON.stringify({ [CATALOGUE_COLLECTION]: { other: {} } })],
   ] as const) {
     const asked = await answerSeedWith(context, status, type, body);
     await page.reload();
@@ -97,7 +121,11 @@ test('after a first visit, a catalogue answered with an error or an HTML page st
     await expect(page.getByRole('listitem').first()).toBeVisible();
     expect(asked()).toBeGreaterThan(0);
   }
-  // The kept copy is still the catalogue.
+  // The kept copy is still the catalogue, and an offline start still shows it.
   const kept = await page.evaluate(async (file) => (await caches.match(new URL(file, document.baseURI).href))?.text(), SEED_FILE);
-  expect(JSON.parse(kept ?? 'null')).toHaveProperty(CATALOGUE_COLLECTION);
+  expect(JSON.parse(kept ?? 'null')).toHaveProperty([CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT]);
+  await context.setOffline(true);
+  await page.reload();
+  await reachHome(page, { expectDisclaimer: false });
+  await expect(page.getByRole('listitem').first()).toBeVisible();
 });

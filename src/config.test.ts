@@ -32,6 +32,7 @@ describe('readConfig', () => {
       privacyDocumentId: '2yqFjsgHpeB7jFgi8qw6',
       firebase: null,
       vapidKey: null,
+      appCheckSiteKey: null,
       authEmulatorUrl: null,
       firestoreEmulatorHost: null,
       seedUrl: 'seed.json',

@@ -29,6 +29,8 @@ export interface AppConfig {
   /** Absent: the app runs on the embedded store seeded from `seedUrl`. */
   readonly firebase: FirebaseWebConfig | null;
   readonly vapidKey: string | null;
+  /** reCAPTCHA Enterprise site key; set, App Check is on (Play Integrity on Android); null: off. */
+  readonly appCheckSiteKey: string | null;
   readonly authEmulatorUrl: string | null;
   readonly firestoreEmulatorHost: string | null;
   readonly seedUrl: string;
@@ -110,6 +112,9 @@ export const privacyDocumentIdIn = (env: Env): string => text(env, PRIVACY_DOCUM
 /** The picture behind the screens, by its path under src/assets: the setting, or the packaged paper. */
 export const backgroundPictureIn = (env: Env): string => text(env, BACKGROUND_PICTURE_SETTING, 'assets/paper.webp');
 
+/** Read by the build too, for the Content-Security-Policy that lets reCAPTCHA in. */
+export const APP_CHECK_SETTING = 'VITE_APP_CHECK_SITE_KEY';
+
 /** The checked setting (an https address without query, fragment or credentials), or null when it is not set. */
 export function readPublicUrl(env: Env): string | null {
   const value = optional(env, PUBLIC_URL_SETTING);
@@ -172,6 +177,7 @@ export function readConfig(env: Env): AppConfig {
     adsConsentDebugEea: flag(env, 'VITE_ADS_CONSENT_DEBUG_EEA', false),
     firebase: readFirebase(env),
     vapidKey: optional(env, 'VITE_FIREBASE_VAPID_KEY'),
+    appCheckSiteKey: optional(env, APP_CHECK_SETTING),
     authEmulatorUrl: optional(env, 'VITE_FIREBASE_AUTH_EMULATOR_URL'),
     firestoreEmulatorHost: optional(env, 'VITE_FIRESTORE_EMULATOR_HOST'),
     seedUrl: text(env, 'VITE_SEED_URL', SEED_FILE),

@@ -60,6 +60,12 @@ const cases: Array<[Who, string, Operation, boolean]> = [
   ['user', 'another field only', (db) => updateDoc(doc(db, 'AppPromos', 'a'), { url: 'https://evil' }), false],
   ['user', 'replace AppPromos/a', (db) => setDoc(doc(db, 'AppPromos', 'a'), { ...promo, clicks: 6, title: 'x' }), false],
   ['user', 'create AppPromos/b', (db) => setDoc(doc(db, 'AppPromos', 'b'), { ...promo, id: 'b' }), false],
+  // A promotion stored without a count: the first tap counts it as 1, as the embedded store does.
+  ['user', 'clicks + 1 by increment where clicks is missing', (db) => updateDoc(doc(db, 'AppPromos', 'new'), { clicks: increment(1) }), true],
+  ['user', 'clicks set to 1 where clicks is missing', (db) => updateDoc(doc(db, 'AppPromos', 'new'), { clicks: 1 }), true],
+  ['user', 'clicks set to 2 where clicks is missing', (db) => updateDoc(doc(db, 'AppPromos', 'new'), { clicks: 2 }), false],
+  ['user', 'clicks set to the text "1" where clicks is missing', (db) => updateDoc(doc(db, 'AppPromos', 'new'), { clicks: '1' }), false],
+  ['user', 'clicks + 1 where clicks is a text', (db) => updateDoc(doc(db, 'AppPromos', 'text'), { clicks: increment(1) }), false],
   ['user', 'increment a missing AppPromos/b', (db) => updateDoc(doc(db, 'AppPromos', 'b'), { clicks: increment(1) }), false],
   ['user', 'delete AppPromos/a', (db) => deleteDoc(doc(db, 'AppPromos', 'a')), false],
   ['user', 'write Data/docId', (db) => setDoc(doc(db, 'Data', 'docId'), { masterMap: [], masterMap2: [] }), false],
@@ -94,6 +100,9 @@ describe.skipIf(firestoreSkipReason !== null)('Firestore rules', () => {
       await setDoc(doc(db(context), 'Data', 'docId'), { masterMap: ['a0000b0000c0000d'], masterMap2: [] });
       await setDoc(doc(db(context), 'Data', 'other'), { secret: true });
       await setDoc(doc(db(context), 'AppPromos', 'a'), promo);
+      const { clicks: _clicks, ...withoutClicks } = promo;
+      await setDoc(doc(db(context), 'AppPromos', 'new'), { ...withoutClicks, id: 'new' });
+      await setDoc(doc(db(context), 'AppPromos', 'text'), { ...promo, id: 'text', clicks: '5' });
       await setDoc(doc(db(context), ...PRIVACY), { link: 'https://example.com/privacy' });
       await setDoc(doc(db(context), 'Privacy Link', 'other'), { link: 'https://example.com' });
       await setDoc(doc(db(context), 'Users', 'u'), { name: 'n' });

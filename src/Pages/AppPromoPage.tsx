@@ -39,7 +39,11 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   // For the embedded form the page is the home screen, which stays shown for the whole run.
   function whileShown<T>(task: () => Promise<T>): Promise<T> {
     const device = getDevice();
-    return retryWhenOnline(task, { onOnline: (callback) => device.onOnline(callback), isAlive: () => page.isShown() });
+    return retryWhenOnline(task, {
+      onOnline: (callback) => device.onOnline(callback),
+      onForeground: (callback) => device.onForeground(callback),
+      isAlive: () => page.isShown(),
+    });
   }
 
   async function signInAnonymously(): Promise<void> {

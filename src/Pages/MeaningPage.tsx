@@ -18,9 +18,11 @@ import { useRecordOpened } from '../state/recentNames';
 export interface MeaningPageProps {
   /** The tapped entry: its `name`, `definition` and `verse` are what this screen shows. */
   entry: NameEntry;
+  /** Which entry of this name in the catalogue's order, from 1: its shared address opens this one. */
+  occurrence?: number;
 }
 
-export default function MeaningPage({ entry }: MeaningPageProps) {
+export default function MeaningPage({ entry, occurrence }: MeaningPageProps) {
   const { name, definition, meaning, explanation, verse } = entry;
   const page = usePage();
   const ads = useScreenAds('MeaningPage', { fill: 'loadBanner' });
@@ -51,7 +53,7 @@ export default function MeaningPage({ entry }: MeaningPageProps) {
               <MenuBookIcon fontSize="small" aria-hidden sx={{ filter: PAPER_ICON_SHADOW }} />
               <Typography sx={{ typography: 'labelText' }}>{verse}</Typography>
             </Box>
-            <MeaningActions entry={entry} />
+            <MeaningActions entry={entry} occurrence={occurrence} />
           </Box>
         </Box>
       </Box>

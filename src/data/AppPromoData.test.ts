@@ -55,4 +55,11 @@ describe('AppPromoData', () => {
     expect(promos.map((promo) => promo.id)).toEqual(['app1', 'app2']);
     expect(log.mock.calls).toEqual([[`promotion bad skipped: ${line}`]]);
   });
+
+  it('logs a bad document once however often the promotions are read', () => {
+    const log = vi.fn();
+    const docs = [snapshot('bad', { ...stored('bad'), clicks: '1' }), snapshot('app1', stored('app1'))];
+    for (let read = 0; read < 3; read++) expect(readPromos(docs, log).map((promo) => promo.id)).toEqual(['app1']);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
 });

@@ -112,15 +112,23 @@ export function promoReadErrors(doc: DocumentSnapshot): AppPromoReadError[] {
 type Log = (line: string) => void;
 const consoleLog: Log = (line) => console.log(line);
 
-/** One bad document costs only its own tile: it is left out with one line, and the others are kept. */
+// The promotions are read by the start-up page and by the more tab, and read again after a failure:
+// each bad record's line is logged once per run, not once per read.
+const loggedBy = new WeakMap<Log, Set<string>>();
+
+/** One bad document costs only its own tile: it is left out with one line, once, and the others are kept. */
 export function readPromos(docs: readonly DocumentSnapshot[], log: Log = consoleLog): AppPromoData[] {
+  const logged = loggedBy.get(log) ?? new Set<string>();
+  loggedBy.set(log, logged);
   const promos: AppPromoData[] = [];
   for (const doc of docs) {
     try {
       promos.push(AppPromoData.fromServer(doc));
     } catch (error) {
       if (!(error instanceof AppPromoReadError)) throw error;
-      log(`promotion ${error.docId} skipped: field ${error.field} ${error.reason}`);
+      const line = `promotion ${error.docId} skipped: field ${error.field} ${error.reason}`;
+      if (!logged.has(line)) log(line);
+      logged.add(line);
     }
   }
   return promos;

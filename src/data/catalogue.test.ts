@@ -84,15 +84,15 @@ describe('buildCatalogue', () => {
   });
 
   it.each([
-    { masterMap: undefined, masterMap2: [], error: 'The catalogue field masterMap is missing' },
-    { masterMap: [], masterMap2: undefined, error: 'The catalogue field masterMap2 is missing' },
-    { masterMap: null, masterMap2: [], error: 'The catalogue field masterMap holds null, not a list' },
-    { masterMap: [], masterMap2: 'ሀ0000x0000ት0000ቁ', error: 'The catalogue field masterMap2 holds a string, not a list' },
-    { masterMap: { 0: entry('ሀ') }, masterMap2: [], error: 'The catalogue field masterMap holds an object, not a list' },
-  ])('fails without a line: $error', ({ masterMap, masterMap2, error }) => {
+    { masterMap: undefined, masterMap2: [entry('ሳራ')], line: 'The catalogue field masterMap is missing; it counts as empty' },
+    { masterMap: [entry('ሳራ')], masterMap2: undefined, line: 'The catalogue field masterMap2 is missing; it counts as empty' },
+    { masterMap: null, masterMap2: [entry('ሳራ')], line: 'The catalogue field masterMap holds null, not a list; it counts as empty' },
+    { masterMap: [entry('ሳራ')], masterMap2: 'ሀ0000x0000ት0000ቁ', line: 'The catalogue field masterMap2 holds a string, not a list; it counts as empty' },
+    { masterMap: { 0: entry('ሀ') }, masterMap2: [entry('ሳራ')], line: 'The catalogue field masterMap holds an object, not a list; it counts as empty' },
+  ])('loads the other field when one is not a list: $line', ({ masterMap, masterMap2, line }) => {
     const log = vi.fn();
-    expect(() => buildCatalogue(masterMap, masterMap2, log)).toThrow(new Error(error));
-    expect(log).not.toHaveBeenCalled();
+    expect(buildCatalogue(masterMap, masterMap2, log).names).toEqual(['ሳራ']);
+    expect(log.mock.calls.map(([text]) => text)).toEqual([line, ...counts(1)]);
   });
 });
 
@@ -118,9 +118,14 @@ describe('loadCatalogue', () => {
     expect(log).toHaveBeenCalledTimes(3);
   });
 
+  it('counts a field that the document lacks as empty, with one line naming it', async () => {
+    const log = vi.fn();
+    await expect(loadCatalogue(backendWith({ masterMap: [entry('ሳራ')] }).backend, log)).resolves.toMatchObject({ names: ['ሳራ'] });
+    expect(log.mock.calls[0]).toEqual(['The catalogue field masterMap2 is missing; it counts as empty']);
+  });
+
   it.each([
     { title: 'a missing document', fields: null, error: 'The catalogue document Data/docId does not exist' },
-    { title: 'a missing field', fields: { masterMap: [] }, error: 'The catalogue field masterMap2 could not be read: No field masterMap2' },
   ])('fails on $title', async ({ fields, error }) => {
     await expect(loadCatalogue(backendWith(fields).backend, vi.fn())).rejects.toThrow(new Error(error));
   });

@@ -28,10 +28,11 @@ function kindOf(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
-function asList(value: unknown, field: string): readonly unknown[] {
-  if (value === undefined) throw new Error(`The catalogue field ${field} is missing`);
-  if (!Array.isArray(value)) throw new Error(`The catalogue field ${field} holds ${kindOf(value)}, not a list`);
-  return value;
+/** A field that is missing or holds no list counts as empty, with one line, so the other field's entries still load. */
+function asList(value: unknown, field: string, log: Log): readonly unknown[] {
+  if (Array.isArray(value)) return value;
+  log(`The catalogue field ${field} ${value === undefined ? 'is missing' : `holds ${kindOf(value)}, not a list`}; it counts as empty`);
+  return [];
 }
 
 function collectStrings(list: readonly unknown[], offset: number, into: string[], skipped: Skip[]): void {
@@ -61,8 +62,8 @@ function shortPositions(short: ReadonlyMap<string, number>, merged: readonly (re
  * pass; entries that cannot be shown are left out, each with one line, and the rest still load.
  */
 export function buildCatalogue(masterMap: unknown, masterMap2: unknown, log: Log = consoleLog): Catalogue {
-  const first = asList(masterMap, FIRST_FIELD);
-  const second = asList(masterMap2, SECOND_FIELD);
+  const first = asList(masterMap, FIRST_FIELD, log);
+  const second = asList(masterMap2, SECOND_FIELD, log);
   const skipped: Skip[] = [];
   const sorted: string[] = [];
   collectStrings(first, 0, sorted, skipped);
@@ -94,10 +95,12 @@ export function buildCatalogue(masterMap: unknown, masterMap2: unknown, log: Log
   return { entries, names, definitions };
 }
 
+/** The field's value; undefined when the document lacks it. */
 function readField(doc: DocumentSnapshot, field: string): unknown {
   try {
     return doc.get(field);
   } catch (cause) {
+    if ((cause as { code?: unknown } | null)?.code === 'missing-field') return undefined;
     const reason = cause instanceof Error ? cause.message : String(cause);
     throw new Error(`The catalogue field ${field} could not be read: ${reason}`, { cause });
   }

@@ -1,4 +1,5 @@
-import { MAX_NAME_LENGTH, nameAddress, nameFromAddress } from './nameAddress';
+import { indexOfLink, linkFromAddress, nameAddress, nameFromAddress, occurrenceAt } from './nameAddress';
+import { MAX_NAME_LENGTH, nameProblem } from './nameRule';
 
 describe('nameAddress', () => {
   it.each([
@@ -42,5 +43,52 @@ describe('nameFromAddress', () => {
     { title: 'far too long to decode', text: `?name=${'%E1%8B%AE'.repeat(100_000)}`, name: null },
   ])('$title', ({ text, name }) => {
     expect(nameFromAddress(text)).toBe(name);
+  });
+});
+
+describe('the address of an entry whose name the catalogue holds more than once', () => {
+  const names = ['ሀና', 'ሳራ', 'ሳራ', 'ለማ', 'ሳራ'];
+
+  it.each([
+    [1, 'https://halvaro.example/?name=%E1%88%B3%E1%88%AB'],
+    [2, 'https://halvaro.example/?name=%E1%88%B3%E1%88%AB&n=2'],
+    [3, 'https://halvaro.example/?name=%E1%88%B3%E1%88%AB&n=3'],
+  ])('names entry %i of the name, and reads back to it', (occurrence, address) => {
+    const index = names.indexOf('ሳራ') + [0, 1, 3][occurrence - 1];
+    expect(occurrenceAt(names, index)).toBe(occurrence);
+    expect(nameAddress('https://halvaro.example/', 'ሳራ', occurrence)).toBe(address);
+    const link = linkFromAddress(address);
+    expect(link).toEqual({ name: 'ሳራ', occurrence });
+    expect(indexOfLink(names, link!)).toBe(index);
+  });
+
+  it.each([
+    ['an old address with only the name', '?name=ሳራ', 1],
+    ['an n that is no count', '?name=ሳራ&n=two', 1],
+    ['a zero', '?name=ሳራ&n=0', 1],
+    ['n before the name', '?n=3&name=ሳራ', 3],
+  ])('%s opens entry %i', (_label, text, occurrence) => {
+    expect(linkFromAddress(text)).toEqual({ name: 'ሳራ', occurrence });
+  });
+
+  it('opens the first entry of the name when the catalogue holds fewer, and nothing without the name', () => {
+    expect(indexOfLink(names, { name: 'ሳራ', occurrence: 7 })).toBe(1);
+    expect(indexOfLink(names, { name: 'ዮሐንስ', occurrence: 1 })).toBe(-1);
+  });
+});
+
+describe('nameProblem, the rule shared with the catalogue tool', () => {
+  it.each(['ዮሐንስ', 'ገብረ መድኅን', 'a+b&name=c#d?e', 'ሀ'.repeat(MAX_NAME_LENGTH)])('takes %s, and its address opens it', (name) => {
+    expect(nameProblem(name)).toBeNull();
+    expect(nameFromAddress(nameAddress('https://halvaro.example/', name))).toBe(name);
+  });
+
+  it('refuses a padded name, which the reader, trimming what it reads, could never give', () => {
+    expect([' ሀ', 'ሀ\u00a0'].map(nameProblem)).toEqual(['has leading or trailing spaces', 'has leading or trailing spaces']);
+  });
+
+  it.each(['', '<b>', 'a\u0085b', 'a\u2066b', 'ሀ'.repeat(MAX_NAME_LENGTH + 1)])('refuses %j, and so does the address reader', (name) => {
+    expect(nameProblem(name)).not.toBeNull();
+    expect(nameFromAddress(`?name=${encodeURIComponent(name)}`)).toBeNull();
   });
 });

@@ -1,23 +1,28 @@
-// Every name has an address: the app's address with `?name=` and the name, URL-encoded. Addresses come back
-// from outside (a shared link, an App Link), so reading one accepts only what could be a name and answers
-// null for anything else; the screens show names as text only, so nothing read here is ever markup.
+// Every entry has an address: the app's address with `?name=` and its name, URL-encoded, and, for a name
+// that the catalogue holds more than once, `&n=` and which of them in the list's order (from 1; the first
+// goes without). Addresses come back from outside (a shared link, an App Link), so reading one accepts only
+// what could be a name and answers null for anything else; the screens show names as text only.
+import { MAX_NAME_LENGTH, nameProblem } from './nameRule';
 
 const NAME_PARAMETER = 'name';
-/** Far above any real name; a longer value is not one, and is not decoded at all. */
-export const MAX_NAME_LENGTH = 100;
+const OCCURRENCE_PARAMETER = 'n';
 /** Each code unit of a name takes at most 9 characters once percent-encoded (three bytes of "%XX"). */
 const MAX_ENCODED_LENGTH = MAX_NAME_LENGTH * 9;
+const OCCURRENCE = /^[1-9]\d{0,5}$/;
 
-// Control characters, bidirectional overrides and isolates (which could disguise the text around them) and the
-// angle brackets of markup never belong in a name.
-const NOT_IN_A_NAME = /[\p{Cc}\u202A-\u202E\u2066-\u2069<>]/u;
+/** The entry an address names: its name, and which entry of that name in the list's order, from 1. */
+export interface NameLink {
+  readonly name: string;
+  readonly occurrence: number;
+}
 
-/** `appAddress` without its query and fragment, then `?name=` and the encoded name. */
-export function nameAddress(appAddress: string, name: string): string {
+/** `appAddress` without its query and fragment, then `?name=` and the encoded name, and `&n=` past the first. */
+export function nameAddress(appAddress: string, name: string, occurrence = 1): string {
   const base = new URL(appAddress);
   base.search = '';
   base.hash = '';
-  return `${base.href}?${NAME_PARAMETER}=${encodeURIComponent(name)}`;
+  const which = occurrence > 1 ? `&${OCCURRENCE_PARAMETER}=${occurrence}` : '';
+  return `${base.href}?${NAME_PARAMETER}=${encodeURIComponent(name)}${which}`;
 }
 
 /** The query of an address, of a search string ("?name=…") or of a bare query ("name=…"), without its fragment. */
@@ -30,25 +35,59 @@ function queryOf(text: string): string {
   return /^[a-z][a-z\d+.-]*:/i.test(withoutHash) ? '' : withoutHash;
 }
 
-/**
- * The name in an incoming address or search string, or null when there is none or it could not be a name:
- * invalid percent-encoding, too long, control characters or markup, or only spaces. The first `name` wins.
- * "+" reads as a space, as in a form's query; `nameAddress` writes a plus sign as "%2B".
- */
-export function nameFromAddress(text: string): string | null {
-  for (const pair of queryOf(text).split('&')) {
+/** The raw value of the first `key` in the query, or undefined. */
+function firstValue(pairs: readonly string[], key: string): string | undefined {
+  for (const pair of pairs) {
     const equals = pair.indexOf('=');
-    if (equals === -1 || pair.slice(0, equals) !== NAME_PARAMETER) continue;
-    const encoded = pair.slice(equals + 1);
-    if (encoded.length > MAX_ENCODED_LENGTH) return null;
-    let name: string;
-    try {
-      name = decodeURIComponent(encoded.replaceAll('+', ' ')).trim();
-    } catch {
-      return null;
-    }
-    if (name === '' || name.length > MAX_NAME_LENGTH || NOT_IN_A_NAME.test(name)) return null;
-    return name;
+    if (equals !== -1 && pair.slice(0, equals) === key) return pair.slice(equals + 1);
   }
-  return null;
+  return undefined;
+}
+
+function decodeName(encoded: string): string | null {
+  if (encoded.length > MAX_ENCODED_LENGTH) return null;
+  try {
+    return decodeURIComponent(encoded.replaceAll('+', ' ')).trim();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The entry that an incoming address or search string names, or null when there is none or its name could
+ * not be a name (invalid percent-encoding, or a name that `nameProblem` refuses). The first `name` wins.
+ * "+" reads as a space, as in a form's query; `nameAddress` writes a plus sign as "%2B". An address with
+ * only the name, or with an `n` that is no count, names the first entry of that name.
+ */
+export function linkFromAddress(text: string): NameLink | null {
+  const pairs = queryOf(text).split('&');
+  const encoded = firstValue(pairs, NAME_PARAMETER);
+  const name = encoded === undefined ? null : decodeName(encoded);
+  if (name === null || nameProblem(name) !== null) return null;
+  const which = firstValue(pairs, OCCURRENCE_PARAMETER);
+  return { name, occurrence: which !== undefined && OCCURRENCE.test(which) ? Number(which) : 1 };
+}
+
+/** The name alone, for a reader that opens a name's first entry. */
+export function nameFromAddress(text: string): string | null {
+  return linkFromAddress(text)?.name ?? null;
+}
+
+/** Which entry of its name the entry at `index` is, in the list's order, from 1. */
+export function occurrenceAt(names: readonly string[], index: number): number {
+  let occurrence = 1;
+  for (let i = 0; i < index; i++) if (names[i] === names[index]) occurrence++;
+  return occurrence;
+}
+
+/** The place of the linked entry in `names`; the name's first entry when the catalogue holds fewer; -1 without the name. */
+export function indexOfLink(names: readonly string[], { name, occurrence }: NameLink): number {
+  let first = -1;
+  let seen = 0;
+  for (let i = 0; i < names.length; i++) {
+    if (names[i] !== name) continue;
+    if (first === -1) first = i;
+    if (++seen === occurrence) return i;
+  }
+  return first;
 }

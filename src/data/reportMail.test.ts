@@ -40,6 +40,14 @@ describe('reportMailLink', () => {
     expect(fields[1][1]).toContain(reported.meaning.replace(/\r?\n/g, '\r\n'));
   });
 
+  it.each([
+    ['CR LF and a header', 'ተቸ\r\nBcc: other@example.org', 'ተቸ  Bcc: other@example.org'],
+    ['a tab, NUL, DEL and a C1 control', 'ሀ\tለ\u0000ሐ\u007fመ\u0085ሠ', 'ሀ ለ ሐ መ ሠ'],
+    ['line and paragraph separators', 'ሀ\u2028ለ\u2029ሐ', 'ሀ ለ ሐ'],
+  ])('makes a subject holding %s one line', (_label, name, subject) => {
+    expect(parse(reportMailLink('maker@example.org', { ...entry, name })).fields[0]).toEqual(['subject', subject]);
+  });
+
   it.each(['maker@example.org', 'first.last+halvaro@mail.example.co'])('takes %s as a contact address', (address) => {
     expect(CONTACT_ADDRESS_PATTERN.test(address)).toBe(true);
   });

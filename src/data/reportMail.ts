@@ -4,6 +4,9 @@
 /** A plain address (local@domain.tld) that needs no escaping in a mailto: link. */
 export const CONTACT_ADDRESS_PATTERN = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
+// Line breaks of every kind and the other control characters: a subject is one line of text.
+const NOT_IN_A_SUBJECT = /[\p{Cc}\u2028\u2029]/gu;
+
 const REPORT_LABELS = { meaning: 'ትርጉም', verse: 'ጥቅስ', address: 'አድራሻ' } as const;
 
 export interface ReportedName {
@@ -26,5 +29,6 @@ export function reportMailLink(contact: string, entry: ReportedName): string {
   const body = [...lines, '', '']
     .join('\n')
     .replace(/\r?\n/g, '\r\n');
-  return `mailto:${contact}?subject=${encodeURIComponent(entry.name)}&body=${encodeURIComponent(body)}`;
+  const subject = entry.name.replace(NOT_IN_A_SUBJECT, ' ');
+  return `mailto:${contact}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }

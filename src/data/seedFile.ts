@@ -1,7 +1,7 @@
 // The embedded store's seed file: `{ "<collection>": { "<document id>": { "<field>": <JSON value> } } }`.
 // The app and the catalogue tool read it with this one module, so that the tool reports exactly the parts
 // that the app leaves out. One bad part costs only itself; only a file that is no object at all fails whole.
-import { SEED_FILE } from './storedLayout';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, SEED_FILE } from './storedLayout';
 
 export type Fields = Record<string, unknown>;
 export type Seed = Map<string, Map<string, Fields>>;
@@ -69,6 +69,22 @@ export function readSeed(json: unknown, source: string): SeedRead {
     seed.set(collection, byId);
   }
   return { seed, leftOut };
+}
+
+/**
+ * Whether a downloaded seed may replace the copy kept for offline starts: this reader takes it, and it
+ * holds the catalogue document with at least one of its lists. A maintenance answer (`{}`,
+ * `{"error": …}`) is JSON, but no catalogue.
+ */
+export function holdsCatalogue(json: unknown): boolean {
+  let read: SeedRead;
+  try {
+    read = readSeed(json, SEED_FILE);
+  } catch {
+    return false;
+  }
+  const catalogue = read.seed.get(CATALOGUE_COLLECTION)?.get(CATALOGUE_DOCUMENT);
+  return catalogue !== undefined && CATALOGUE_FIELDS.some((field) => Array.isArray(catalogue[field]));
 }
 
 /** The one console line for a part that is left out. */

@@ -7,11 +7,13 @@ export interface SharedName {
   readonly name: string;
   readonly definition: string;
   readonly verse: string;
+  /** Which entry of this name in the catalogue's order, from 1, so that the address opens this one. */
+  readonly occurrence?: number;
 }
 
 /** Without an app address (an Android build with no public address set) the text ends after the verse. */
-export function shareText({ name, definition, verse }: SharedName, appAddress: string | null): string {
+export function shareText({ name, definition, verse, occurrence = 1 }: SharedName, appAddress: string | null): string {
   const lines = [`${name} — ${firstSegment(definition)}`, verse];
-  if (appAddress !== null) lines.push(nameAddress(appAddress, name));
+  if (appAddress !== null) lines.push(nameAddress(appAddress, name, occurrence));
   return lines.join('\n');
 }

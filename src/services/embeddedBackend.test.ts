@@ -134,6 +134,7 @@ const contract: Case[] = [
 const badSeeds: [string, typeof fetch, RegExp][] = [
   ['an HTTP error', serve('missing', 404), /^https:\/\/app\.test\/seed\.json: HTTP 404$/],
   ['an HTML page', serve('<!doctype html><html></html>'), /seed\.json: not JSON/],
+  ['a cut-off download', serve('{"Data": {"docId": {"masterMap": ["a'), /seed\.json: not JSON/],
   ['a top level that is a list', serve('[]'), /seed\.json: the top level is not an object/],
   ['a failed download', () => Promise.reject(new TypeError('Failed to fetch')), /seed\.json: could not be fetched/],
 ];
@@ -143,9 +144,10 @@ describe('createEmbeddedBackend', () => {
     await run(createMemoryPersistence());
   });
 
-  it.each(badSeeds)('fails reads of a seed with %s, naming the cause', async (_name, fetchSeed, message) => {
+  it.each(badSeeds)('fails reads of a seed with %s as unavailable for now, naming the cause', async (_name, fetchSeed, message) => {
     const backend = await createEmbeddedBackend({ seedUrl: 'https://app.test/seed.json', fetch: fetchSeed, storage: createMemoryPersistence() });
     await expect(backend.getDocument('Data', 'docId')).rejects.toThrow(message);
+    await expect(backend.getDocument('Data', 'docId')).rejects.toMatchObject({ code: 'unavailable' });
   });
 
   it('fetches the seed on the first read, not at start, and again after a failed download', async () => {

@@ -35,13 +35,19 @@ async function loadSeed(seedUrl: string, doFetch: typeof fetch): Promise<Seed> {
   }
   // A host that answers with an error may answer at the next try: the read waits for the network.
   if (!response.ok) throw new BackendError('unavailable', `${seedUrl}: HTTP ${response.status}`);
+  // So does a 200 answer that is no seed at all: a captive portal's page, a cut-off download.
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch (error) {
-    throw new BackendError('invalid-data', `${seedUrl}: not JSON (${String(error)})`);
+    throw new BackendError('unavailable', `${seedUrl}: not JSON (${String(error)})`);
   }
-  return parseSeed(json, seedUrl);
+  try {
+    return parseSeed(json, seedUrl);
+  } catch (error) {
+    if (error instanceof BackendError) throw new BackendError('unavailable', error.message);
+    throw error;
+  }
 }
 
 /**

@@ -81,9 +81,38 @@ function createMessaging(app: FirebaseApp, vapidKey: string | null): MessagingHa
   };
 }
 
+/**
+ * App Check, so that the cloud store serves only this app: reCAPTCHA Enterprise on the web, Play Integrity
+ * on Android (through the native plugin, whose tokens the web SDK hands on). Its code comes in chunks of
+ * its own, after start; a failure leaves the store reads without tokens, with one console line.
+ */
+async function startAppCheck(app: FirebaseApp, siteKey: string): Promise<void> {
+  try {
+    const { initializeAppCheck, CustomProvider, ReCaptchaEnterpriseProvider } = await import('firebase/app-check');
+    if (!isNativeApp()) {
+      initializeAppCheck(app, { provider: new ReCaptchaEnterpriseProvider(siteKey), isTokenAutoRefreshEnabled: true });
+      return;
+    }
+    const { FirebaseAppCheck } = await import('@capacitor-firebase/app-check');
+    await FirebaseAppCheck.initialize({ isTokenAutoRefreshEnabled: true });
+    const provider = new CustomProvider({
+      getToken: async () => {
+        const { token, expireTimeMillis } = await FirebaseAppCheck.getToken();
+        // Without an expiry from the device, the web SDK asks again within the hour.
+        return { token, expireTimeMillis: expireTimeMillis ?? Date.now() + 60 * 60 * 1000 };
+      },
+    });
+    initializeAppCheck(app, { provider, isTokenAutoRefreshEnabled: true });
+  } catch (error) {
+    console.error(`App Check is off for this run: ${String(error)}`);
+  }
+}
+
 export async function createFirebaseBackend(config: AppConfig): Promise<Backend> {
   if (!config.firebase) throw new ConfigError('VITE_FIREBASE_API_KEY', 'is required for the Firebase backend');
   const app = initializeApp(config.firebase);
+  // Reads and writes wait for App Check, so that none goes out without its token; sign-in does not.
+  const appChecked = config.appCheckSiteKey ? startAppCheck(app, config.appCheckSiteKey) : Promise.resolve();
   const auth = initializeAuth(app, { persistence: indexedDBLocalPersistence });
   if (config.authEmulatorUrl) connectAuthEmulator(auth, config.authEmulatorUrl, { disableWarnings: true });
   const db = openFirestore(app);
@@ -102,8 +131,12 @@ export async function createFirebaseBackend(config: AppConfig): Promise<Backend>
   return {
     auth: () => authHandle,
     messaging: () => messaging,
-    getDocument: async (collectionName, id) => wrap(collectionName, await getDoc(doc(db, collectionName, id))),
+    async getDocument(collectionName, id) {
+      await appChecked;
+      return wrap(collectionName, await getDoc(doc(db, collectionName, id)));
+    },
     async queryOrdered(collectionName, field) {
+      await appChecked;
       const result = await getDocs(query(collection(db, collectionName), orderBy(field)));
       // Offline, Firestore answers from its cache; an empty answer from there is no answer at all,
       // and saying so lets the caller try again once the device is back online.
@@ -115,6 +148,7 @@ export async function createFirebaseBackend(config: AppConfig): Promise<Backend>
     // Every operation is async, so that the SDK's synchronous throws (a document id of "" or of an odd
     // number of "/", which `doc` refuses at once) reach the caller as a rejection, never as a throw.
     async incrementField(collectionName, id, field) {
+      await appChecked;
       await updateDoc(doc(db, collectionName, id), { [field]: increment(1) });
     },
   };

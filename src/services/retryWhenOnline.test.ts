@@ -1,5 +1,5 @@
 import { BackendError } from './backend';
-import { retryWhenOnline } from './retryWhenOnline';
+import { FIRST_PAUSE_MS, LONGEST_PAUSE_MS, retryWhenOnline } from './retryWhenOnline';
 
 const flush = () => new Promise((settle) => setTimeout(settle, 0));
 const offline = () => new BackendError('unavailable', 'client is offline');
@@ -16,6 +16,7 @@ function fakeDevice() {
       [...listeners].forEach((callback) => callback());
       await flush();
     },
+    emit: () => [...listeners].forEach((callback) => callback()),
     listening: () => listeners.size,
   };
 }
@@ -109,5 +110,55 @@ describe('retryWhenOnline', () => {
       return () => {};
     };
     await expect(retryWhenOnline(task, { onOnline, isAlive: () => true })).resolves.toBe('ok');
+  });
+
+  describe('without any device event', () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => void vi.useRealTimers());
+
+    it('tries again after pauses that double from 2 s up to a minute, logging the outage once', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const device = fakeDevice();
+      const tries: number[] = [];
+      const task = vi.fn(async () => {
+        tries.push(Date.now());
+        if (tries.length <= 8) throw offline();
+        return 'catalogue';
+      });
+      const result = retryWhenOnline(task, { onOnline: device.onOnline, isAlive: () => true });
+      await vi.advanceTimersByTimeAsync(10 * LONGEST_PAUSE_MS);
+      await expect(result).resolves.toBe('catalogue');
+      const pauses = tries.slice(1).map((time, i) => time - tries[i]);
+      expect(pauses).toEqual([FIRST_PAUSE_MS, 4_000, 8_000, 16_000, 32_000, LONGEST_PAUSE_MS, LONGEST_PAUSE_MS, LONGEST_PAUSE_MS]);
+      expect(FIRST_PAUSE_MS).toBe(2_000);
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(device.listening()).toBe(0);
+    });
+
+    it.each(['online', 'foreground'] as const)('tries again at once when the device reports %s during a pause', async (event) => {
+      const online = fakeDevice();
+      const foreground = fakeDevice();
+      const task = vi.fn().mockRejectedValueOnce(offline()).mockResolvedValue('catalogue');
+      const result = retryWhenOnline(task, { onOnline: online.onOnline, onForeground: foreground.onOnline, isAlive: () => true });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(task).toHaveBeenCalledTimes(1);
+      (event === 'online' ? online : foreground).emit();
+      await vi.advanceTimersByTimeAsync(0);
+      await expect(result).resolves.toBe('catalogue');
+      expect(task).toHaveBeenCalledTimes(2);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(online.listening() + foreground.listening()).toBe(0);
+    });
+
+    it('stops its pauses once the caller is gone', async () => {
+      let alive = true;
+      const task = vi.fn().mockRejectedValue(offline());
+      void retryWhenOnline(task, { onOnline: fakeDevice().onOnline, isAlive: () => alive });
+      await vi.advanceTimersByTimeAsync(FIRST_PAUSE_MS);
+      alive = false;
+      await vi.advanceTimersByTimeAsync(10 * LONGEST_PAUSE_MS);
+      expect(task).toHaveBeenCalledTimes(2);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

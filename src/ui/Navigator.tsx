@@ -141,7 +141,7 @@ const PageLayer = memo(function PageLayer({ stack, entry, isTop }: PageLayerProp
 
 // Dialogs are rare (the first-run warning), so their code and Material's modal come in a chunk of
 // their own. A drawing meets it already in when the opener waited for `loadDialogs`.
-const dialogLayerCode = lazyCode('A dialog could not be shown', () => import('./DialogLayer').then((module) => module.DialogLayer));
+const dialogLayerCode = lazyCode('A dialog could not be shown', () => import('./DialogLayer'), (module) => module.DialogLayer);
 
 /** Fetches the dialogs' code ahead of a push of kind 'dialog': false, after one console line, if it cannot come now. */
 export const loadDialogs = async (): Promise<boolean> => (await dialogLayerCode.load()) !== null;

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { CHUNK_WAIT_MS, chunkSpecifier, lazyCode, lazyScreen } from './lazyScreen';
 
 const Screen = () => null;
 
@@ -20,5 +20,32 @@ describe('lazyScreen', () => {
     await expect(screen.load()).resolves.toBe(Screen);
     await expect(screen.load()).resolves.toBe(Screen);
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up on a request that has not answered in 10 s, with one line, and asks again on the next load', async () => {
+    vi.useFakeTimers();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const importer = vi.fn<() => Promise<string>>().mockReturnValueOnce(new Promise(() => {})).mockResolvedValue('the code');
+    const code = lazyCode('The name search could not start', importer);
+    const first = code.load();
+    await vi.advanceTimersByTimeAsync(CHUNK_WAIT_MS - 1);
+    expect(logged).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(first).resolves.toBeNull();
+    expect(String(logged.mock.calls[0][0])).toMatch(/^The name search could not start: .*no answer within 10 s/);
+    await expect(code.load()).resolves.toBe('the code');
+    expect(importer).toHaveBeenCalledTimes(2);
+    expect(logged).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  const built = (source: string) => Object.assign(() => Promise.resolve(), { toString: () => source });
+  it.each([
+    ['a built importer', '()=>__vitePreload(()=>import("./NamesTab-Bq3x9.js"),__vite__mapDeps([0,1]),import.meta.url)', './NamesTab-Bq3x9.js'],
+    ['a picked default', "() => import('./QuizPage-a1.js').then((m) => m.default)", './QuizPage-a1.js'],
+    ['the dev server', '() => import("/src/Pages/MeaningPage.tsx")', '/src/Pages/MeaningPage.tsx'],
+    ['no literal import', '() => loadSomething()', null],
+  ])('reads the chunk address of %s', (_label, source, specifier) => {
+    expect(chunkSpecifier(built(source))).toBe(specifier);
   });
 });

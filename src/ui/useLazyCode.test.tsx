@@ -40,4 +40,21 @@ describe('useLazyCode', () => {
     expect(screen.getAllByText('the code')).toHaveLength(2);
     logged.mockRestore();
   });
+
+  it('tries a chunk that did not come again on the next tap, without a network change', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const importer = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue('the code');
+    const code = lazyCode('Piece could not be drawn', importer);
+    const online = onlineSource();
+    function View() {
+      return <p>{useLazyCode(code, online.onOnline) ?? 'empty'}</p>;
+    }
+    render(<View />);
+    await act(async () => {});
+    expect(screen.getByText('empty')).toBeInTheDocument();
+    await act(async () => void window.dispatchEvent(new Event('pointerdown')));
+    expect(screen.getByText('the code')).toBeInTheDocument();
+    expect(importer).toHaveBeenCalledTimes(2);
+    expect(online.count()).toBe(0);
+  });
 });

@@ -2,6 +2,7 @@
 // Errors are what would stop the app's catalogue from loading or lose text; warnings are what a maker
 // most likely did not mean but the app shows all the same (duplicates, stray spaces, unseen segments).
 import { ENTRY_PARTS, firstSegment, splitEntry } from '../../src/data/nameEntry';
+import { nameProblem } from '../../src/data/nameRule';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../../src/data/storedLayout';
 import { describe, error, warning, type Place, type Problem } from './problems';
 import { LISTS, type CatalogueSource, type ListName } from './source';
@@ -46,7 +47,11 @@ function checkEntry(entry: string, place: Place, fromTable: boolean, out: Proble
   const [name = '', , definition, verse] = parts;
   if (name.trim() === '') out.push(error('the name (the text before the first "0000") is empty', place));
   else if (BREAKS_A_NAME.test(name)) out.push(error('the name holds a line break, which splits it over two rows of the list', place));
-  else if (padded(name)) out.push(warning('the name has leading or trailing spaces, which also change where it sorts', place));
+  else if (!name.includes('\0')) {
+    // The app's own rule: a name it refuses in an address could be shared, but never opened.
+    const problem = nameProblem(name);
+    if (problem) out.push(error(`the name ${problem}, so its shared address would open nothing`, place));
+  }
   if (definition === undefined) return;
   const segments = definition.split(SEGMENT_SEPARATOR);
   const meaning = segments[0];

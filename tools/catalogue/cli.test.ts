@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { run, type Deps } from './cli';
 import { openFirestore } from './firestore';
+import { firestoreRules } from './rules';
+import { privacyDocumentIdIn } from '../../src/config';
 import type { CloudStore, PlannedWrite } from './publish';
 
 const E = (...parts: string[]) => parts.join('0000');
@@ -154,9 +156,11 @@ describe('building and publishing', () => {
 });
 
 describe('the command line', () => {
-  it.each([
+  it.each<[string[], RegExp]>([
     [[], /no command given/],
     [['frob', 'x'], /unknown command "frob"/],
+    ...['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'].map((name): [string[], RegExp] => [[name, 'x'], new RegExp(`unknown command "${name}"`)]),
+    [['rules', 'x'], /rules takes no file/],
     [['check'], /check takes exactly one file/],
     [['check', 'a', '--seed', 's'], /check does not take --seed/],
     [['build', 'a.csv'], /build needs -o FILE/],
@@ -165,6 +169,24 @@ describe('the command line', () => {
   ])('%j is a usage error', async (argv, expected) => {
     expect(await run(argv, io)).toBe(2);
     expect(err.join('\n')).toMatch(expected);
+  });
+
+  it('shows control characters from a cell and from the command line as escapes', async () => {
+    const name = 'አበ\u001b[2J\u0007በ\u202e';
+    const path = file('c.json', json([E(name, 'n', 'ትርጉም', 'ዘፍ 1:1'), E(name, 'n', 'ሌላ', 'ዘፍ 1:2')]));
+    await run(['check', path], io);
+    await run(['\u001b]0;x\u0007'], io);
+    const lines = [...out, ...err];
+    expect(lines.join('')).not.toMatch(/[\p{Cc}\u202e]/u);
+    expect(lines.join('\n')).toContain('"አበ\\u001b[2J\\u0007በ\\u202e"');
+    expect(err.at(-1)).toBe('catalogue: unknown command "\\u001b]0;x\\u0007" (commands: check, build, publish, rules; see --help)');
+  });
+
+  it('writes the security rules for the privacy document of the build setting', async () => {
+    const output = join(dir, 'firestore.rules');
+    expect(await run(['rules', '-o', output], io)).toBe(0);
+    expect(readFileSync(output, 'utf8')).toBe(firestoreRules(privacyDocumentIdIn(process.env)));
+    expect(out).toEqual([`${output}: written for the privacy document ${privacyDocumentIdIn(process.env)}`]);
   });
 
   it('prints help', async () => {

@@ -3,14 +3,15 @@
 import { isPlainObject } from '../../src/data/seedFile';
 import { PROMOS_COLLECTION } from '../../src/data/storedLayout';
 import { checkCatalogue, documentSize, DOCUMENT_LIMIT, entryCount } from './check';
-import { exists, sameFile, writeJsonFile, type WriteFile } from './files';
+import { exists, sameFile, writeJsonFile, writeTextFile, type WriteFile } from './files';
 import { CloudSetupError, openFirestore } from './firestore';
 import { readJson, stripBom } from './parse';
-import { error, formatProblem, hasErrors, InputError, type Problem } from './problems';
+import { error, escapeControls, formatProblem, hasErrors, InputError, type Problem } from './problems';
 import { checkPrivacyLink, readPromos } from './promos';
 import { publishToCloud, removedPromos, seedWith, type CloudStore } from './publish';
 import { LISTS, readCatalogue, readText, type CatalogueSource } from './source';
 import { HELP } from './help';
+import { firestoreRules, RULES_FILE } from './rules';
 
 export interface Io {
   out(line: string): void;
@@ -200,17 +201,29 @@ async function readOrReport<T>(io: Io, file: string, read: () => Promise<T>): Pr
   }
 }
 
+/** The security rules for the privacy document that the app's build setting names. */
+async function rules(io: Io, args: Args, deps: Deps): Promise<number> {
+  const output = text(args, '--output') ?? RULES_FILE;
+  const { PRIVACY_DOCUMENT_ID } = await import('./privacySetting');
+  await writeTextFile(output, firestoreRules(PRIVACY_DOCUMENT_ID), deps.writeFile);
+  io.out(`${output}: written for the privacy document ${PRIVACY_DOCUMENT_ID}`);
+  return 0;
+}
+
 const firstLine = (cause: unknown): string => String((cause as Error)?.message ?? cause).split('\n')[0];
 
-const COMMANDS = { check, build, publish } as const;
+const COMMANDS = { check, build, publish, rules } as const;
 const COMMAND_OPTIONS: Record<keyof typeof COMMANDS, readonly string[]> = {
   check: ['--strict'],
   build: ['--output', '--strict'],
   publish: ['--promos', '--privacy-link', '--seed', '--new-seed', '--project', '--strict'],
+  rules: ['--output'],
 };
 
 /** Runs one command line; the result is the exit status (0 done, 1 problems found or failure, 2 usage). */
-export async function run(argv: readonly string[], io: Io, deps: Deps = defaultDeps): Promise<number> {
+export async function run(argv: readonly string[], rawIo: Io, deps: Deps = defaultDeps): Promise<number> {
+  // Every line but the help text can hold text from a cell, a file name or the command line.
+  const io: Io = { out: (line) => rawIo.out(escapeControls(line)), err: (line) => rawIo.err(escapeControls(line)) };
   let args: Args;
   try {
     args = parseArgs(argv);
@@ -220,15 +233,16 @@ export async function run(argv: readonly string[], io: Io, deps: Deps = defaultD
   }
   const [command, ...rest] = args.positional;
   if (args.options.has('--help') || command === 'help') {
-    io.out(HELP);
+    rawIo.out(HELP);
     return 0;
   }
   if (command === undefined) {
-    io.err('catalogue: no command given (commands: check, build, publish; see --help)');
+    io.err('catalogue: no command given (commands: check, build, publish, rules; see --help)');
     return 2;
   }
-  if (!(command in COMMANDS)) {
-    io.err(`catalogue: unknown command "${command}" (commands: check, build, publish; see --help)`);
+  // Own properties only: `constructor` or `toString` are no commands.
+  if (!Object.hasOwn(COMMANDS, command)) {
+    io.err(`catalogue: unknown command "${command}" (commands: check, build, publish, rules; see --help)`);
     return 2;
   }
   const refused = [...args.options.keys()].filter((name) => !COMMAND_OPTIONS[command as keyof typeof COMMANDS].includes(name));
@@ -236,8 +250,8 @@ export async function run(argv: readonly string[], io: Io, deps: Deps = defaultD
     io.err(`catalogue: ${command} does not take ${refused.join(', ')} (see --help)`);
     return 2;
   }
-  if (rest.length !== 1) {
-    io.err(`catalogue: ${command} takes exactly one file (see --help)`);
+  if (command === 'rules' ? rest.length !== 0 : rest.length !== 1) {
+    io.err(`catalogue: ${command} takes ${command === 'rules' ? 'no file' : 'exactly one file'} (see --help)`);
     return 2;
   }
   const commandArgs = { positional: rest, options: args.options };

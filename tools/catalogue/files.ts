@@ -41,12 +41,16 @@ function writeProblem(path: string, cause: unknown): InputError {
   return new InputError(error(message, { subject: 'write' }), path);
 }
 
-/** Writes beside the file `path` ends at and renames over it; a failure names `path`, never the temporary file. */
 export async function writeJsonFile(path: string, value: unknown, write: WriteFile = plainWrite): Promise<void> {
+  await writeTextFile(path, `${JSON.stringify(value, null, 2)}\n`, write);
+}
+
+/** Writes beside the file `path` ends at and renames over it; a failure names `path`, never the temporary file. */
+export async function writeTextFile(path: string, text: string, write: WriteFile = plainWrite): Promise<void> {
   const destination = await target(path);
   const temporary = join(dirname(destination), `.${process.pid}.${Date.now()}.tmp`);
   try {
-    await write(temporary, `${JSON.stringify(value, null, 2)}\n`);
+    await write(temporary, text);
     await rename(temporary, destination);
   } catch (cause) {
     await rm(temporary, { force: true });

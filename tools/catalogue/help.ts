@@ -4,6 +4,8 @@ Commands:
   check FILE            Check a catalogue entry by entry and its size against Firestore's 1 MiB limit.
   build TABLE -o FILE   Turn a CSV or TSV table into the catalogue's JSON form.
   publish FILE          Write the catalogue (and promotions, privacy link) to Firestore or a seed file.
+  rules [-o FILE]       Write firestore.rules for the privacy document of VITE_PRIVACY_DOC_ID (run
+                        before every Firestore deploy by firebase.json).
 
 FILE is one of:
   - the catalogue's JSON: { "masterMap": [entries], "masterMap2": [entries] }

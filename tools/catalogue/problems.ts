@@ -36,6 +36,16 @@ export function describe(value: unknown): string {
   return 'an object';
 }
 
+// Control characters, and the marks that turn the direction of the text around it, from a cell or a
+// file name: shown as escapes, so that a line never moves the cursor, clears the terminal or hides text.
+const NOT_SHOWN_RAW = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u2028\u2029]/gu;
+const NAMED_ESCAPES: Record<string, string> = { '\t': '\\t', '\n': '\\n', '\r': '\\r' };
+
+/** One line of the tool's output with every control character written as an escape such as `\u001b`. */
+export function escapeControls(line: string): string {
+  return line.replace(NOT_SHOWN_RAW, (char) => NAMED_ESCAPES[char] ?? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 export const hasErrors = (problems: readonly Problem[]): boolean => problems.some((p) => p.severity === 'error');
 
 /** Raised for a problem that stops reading a file at once (bad syntax, wrong shape). */

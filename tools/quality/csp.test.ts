@@ -12,6 +12,16 @@ describe('the hosting headers', () => {
   it("send the Firebase build's own Content-Security-Policy", () => {
     const { hosting } = JSON.parse(readFileSync(new URL('../../firebase.json', import.meta.url), 'utf8')) as Hosting;
     const policies = hosting.headers.flatMap((rule) => rule.headers.filter((header) => header.key === 'Content-Security-Policy'));
-    expect(policies.map((header) => header.value)).toEqual([contentSecurityPolicy({ VITE_FIREBASE_PROJECT_ID: 'any-project' })]);
+    expect(policies.map((header) => header.value)).toEqual([contentSecurityPolicy({ VITE_FIREBASE_PROJECT_ID: 'any-project', VITE_APP_CHECK_SITE_KEY: 'any-key' })]);
+  });
+
+  it('let reCAPTCHA and App Check in only where App Check is on', () => {
+    const on = contentSecurityPolicy({ VITE_FIREBASE_PROJECT_ID: 'p', VITE_APP_CHECK_SITE_KEY: 'key' });
+    expect(on).toMatch(/script-src 'self' https:\/\/www\.google\.com\/recaptcha\/ https:\/\/www\.gstatic\.com\/recaptcha\/;/);
+    expect(on).toContain('frame-src https://www.google.com/recaptcha/;');
+    expect(on).toContain('https://content-firebaseappcheck.googleapis.com');
+    for (const off of [contentSecurityPolicy({ VITE_FIREBASE_PROJECT_ID: 'p' }), contentSecurityPolicy({ VITE_APP_CHECK_SITE_KEY: 'key' })]) {
+      expect(off).not.toMatch(/recaptcha|appcheck|frame-src/);
+    }
   });
 });

@@ -5,7 +5,7 @@ import { getDevice } from '../../services';
 import { lazyCode, useLazyCode } from '../../ui';
 import type { NamesTabProps } from './NamesTab';
 
-const namesTabCode = lazyCode('NamesTab could not be drawn', () => import('./NamesTab').then((module) => module.default));
+const namesTabCode = lazyCode('NamesTab could not be drawn', () => import('./NamesTab'), (module) => module.default);
 
 export const prefetchNamesTab = (): void => namesTabCode.prefetch();
 

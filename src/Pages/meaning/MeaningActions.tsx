@@ -30,6 +30,8 @@ export const COPIED_NOTICE = 'ተቀድቷል';
 
 export interface MeaningActionsProps {
   entry: NameEntry;
+  /** Which entry of this name in the catalogue's order, from 1: its shared address opens this one. */
+  occurrence?: number;
   /** The address names are shared under; null: shared without one. */
   appAddress?: string | null;
   /** Where errors are reported; null: no report button. */
@@ -40,6 +42,7 @@ const buttonStyle = { ...onPaper, width: 48, height: 48, filter: PAPER_ICON_SHAD
 
 export default function MeaningActions({
   entry,
+  occurrence = 1,
   appAddress = publicAppAddress(config().publicUrl, isNativeApp(), window.location),
   contactEmail = config().contactEmail,
 }: MeaningActionsProps) {
@@ -53,7 +56,7 @@ export default function MeaningActions({
   function share() {
     // Started here, within the tap: the browser lets a page share or copy only while the tap is handled.
     void getShare(createShareService)
-      .share(shareText(entry, appAddress))
+      .share(shareText({ ...entry, occurrence }, appAddress))
       .then((outcome) => {
         if (outcome !== 'copied' || !page.isShown()) return;
         setCopied(true);
@@ -63,7 +66,7 @@ export default function MeaningActions({
   }
 
   function report(contact: string) {
-    const address = appAddress === null ? null : nameAddress(appAddress, name);
+    const address = appAddress === null ? null : nameAddress(appAddress, name, occurrence);
     const link = reportMailLink(contact, { name, meaning, verse, address });
     void getDevice()
       .launchUrl(link)

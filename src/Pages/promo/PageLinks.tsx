@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { lazyScreen, useNavigator, type LazyScreen } from '../../ui';
+import { lazyCode, useNavigator, type LazyScreen } from '../../ui';
 import { ABOUT_TITLE, SETTINGS_TITLE } from '../settings/titles';
 
 // Both pages come in one chunk of their own, fetched on the first tap.
-const pages = () => import('../settings/morePages');
-const settingsPage = lazyScreen<object>('SettingsPage', () => pages().then((chunk) => ({ default: chunk.SettingsScreen })));
-const aboutPage = lazyScreen<object>('AboutPage', () => pages().then((chunk) => ({ default: chunk.AboutScreen })));
+const settingsPage: LazyScreen<object> = lazyCode('SettingsPage could not be opened', () => import('../settings/morePages'), (chunk) => chunk.SettingsScreen);
+const aboutPage: LazyScreen<object> = lazyCode('AboutPage could not be opened', () => import('../settings/morePages'), (chunk) => chunk.AboutScreen);
 
 /** The more tab's buttons to the settings and about pages, each opened on the page stack. */
 export default function PageLinks({ top }: { top: string }) {
