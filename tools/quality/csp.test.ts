@@ -17,7 +17,7 @@ describe('the hosting headers', () => {
 
   it('let reCAPTCHA and App Check in only where App Check is on', () => {
     const on = contentSecurityPolicy({ VITE_FIREBASE_PROJECT_ID: 'p', VITE_APP_CHECK_SITE_KEY: 'key' });
-    expect(on).toMatch(/script-src 'self' https:\/\/www\.google\.com\/recaptcha\/ https:\/\/www\.gstatic\.com\/recaptcha\/;/);
+    expect(on).toMatch(/script-src 'self' 'sha256-[^']+' https:\/\/www\.google\.com\/recaptcha\/ https:\/\/www\.gstatic\.com\/recaptcha\/;/);
     expect(on).toContain('frame-src https://www.google.com/recaptcha/;');
     expect(on).toContain('https://content-firebaseappcheck.googleapis.com');
     for (const off of [contentSecurityPolicy({ VITE_FIREBASE_PROJECT_ID: 'p' }), contentSecurityPolicy({ VITE_APP_CHECK_SITE_KEY: 'key' })]) {
