@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
 import { entryAt } from '../data/catalogue';
+import { indexOfLink } from '../data/nameAddress';
 import { getBackend, getDevice } from '../services';
 import { readCatalogueOnce, showCatalogue, useCatalogue } from '../state/catalogue';
 import { useLinkedNames } from '../state/useLinkedNames';
@@ -71,11 +72,11 @@ export default function HomePageNew() {
   const openMeaning = useOpenMeaning(dispatch);
   useInterstitialEveryThird(state.meaningViewCount, ads.showInterstitial);
 
-  // A name from an address opens the meaning screen of its first entry, as a tap on its row would;
-  // an unknown name opens nothing and is left in the search field.
-  useLinkedNames(state.linksReady && catalogue !== null, (name) => {
-    const index = catalogue ? catalogue.names.indexOf(name) : -1;
-    if (index === -1) dispatch({ type: 'searchFor', query: name });
+  // An address opens the meaning screen of the entry it names (the name's first, for an address of the
+  // name alone), as a tap on its row would; an unknown name opens nothing and is left in the search field.
+  useLinkedNames(state.linksReady && catalogue !== null, (link) => {
+    const index = catalogue ? indexOfLink(catalogue.names, link) : -1;
+    if (index === -1) dispatch({ type: 'searchFor', query: link.name });
     else void openMeaning(entryAt(catalogue!, index));
   });
 

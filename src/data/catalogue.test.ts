@@ -1,5 +1,5 @@
 import { BackendError, type Backend, type DocumentSnapshot } from './backend';
-import { buildCatalogue, loadCatalogue } from './catalogue';
+import { buildCatalogue, entryAt, loadCatalogue, occurrenceOf } from './catalogue';
 
 const entry = (name: string, one = 'x', definition = 'ትርጉም', verse = 'ቁ 1:1'): string =>
   [name, one, definition, verse].join('0000');
@@ -128,5 +128,13 @@ describe('loadCatalogue', () => {
     { title: 'a missing document', fields: null, error: 'The catalogue document Data/docId does not exist' },
   ])('fails on $title', async ({ fields, error }) => {
     await expect(loadCatalogue(backendWith(fields).backend, vi.fn())).rejects.toThrow(new Error(error));
+  });
+});
+
+describe('occurrenceOf', () => {
+  it('counts which entry of a repeated name a record is, in the catalogue order its address names', () => {
+    const catalogue = buildCatalogue([entry('ሙሴ', 'x', 'ሁለተኛ'), entry('ሀና'), entry('ሙሴ', 'x', 'አንደኛ')], [], vi.fn());
+    expect(catalogue.names).toEqual(['ሀና', 'ሙሴ', 'ሙሴ']);
+    expect([0, 1, 2].map((i) => occurrenceOf(catalogue, entryAt(catalogue, i)))).toEqual([1, 1, 2]);
   });
 });

@@ -1,5 +1,8 @@
-import { indexOfLink, linkFromAddress, nameAddress, nameFromAddress, occurrenceAt } from './nameAddress';
+import { indexOfLink, linkFromAddress, nameAddress, occurrenceAt } from './nameAddress';
 import { MAX_NAME_LENGTH, nameProblem } from './nameRule';
+
+/** The name an address names, or null for one that names none. */
+const nameFromAddress = (text: string): string | null => linkFromAddress(text)?.name ?? null;
 
 describe('nameAddress', () => {
   it.each([
@@ -16,7 +19,7 @@ describe('nameAddress', () => {
   });
 });
 
-describe('nameFromAddress', () => {
+describe('the name an address names', () => {
   it.each([
     { title: 'a search string', text: '?name=%E1%8B%AE%E1%88%90%E1%8A%95%E1%88%B5', name: 'ዮሐንስ' },
     { title: 'unencoded Ethiopic, as a browser may hand it on', text: '?name=ዮሐንስ', name: 'ዮሐንስ' },

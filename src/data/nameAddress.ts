@@ -68,11 +68,6 @@ export function linkFromAddress(text: string): NameLink | null {
   return { name, occurrence: which !== undefined && OCCURRENCE.test(which) ? Number(which) : 1 };
 }
 
-/** The name alone, for a reader that opens a name's first entry. */
-export function nameFromAddress(text: string): string | null {
-  return linkFromAddress(text)?.name ?? null;
-}
-
 /** Which entry of its name the entry at `index` is, in the list's order, from 1. */
 export function occurrenceAt(names: readonly string[], index: number): number {
   let occurrence = 1;

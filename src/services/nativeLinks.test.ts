@@ -38,7 +38,7 @@ describe('listenForNameLinks', () => {
     listenForNameLinks(onName);
     await vi.waitFor(() => expect(app.open).toBeDefined());
     await Promise.resolve();
-    expect(onName.mock.calls.map(([name]) => name)).toEqual(names);
+    expect(onName.mock.calls.map(([link]) => link.name)).toEqual(names);
   });
 
   it('hands on the names of addresses that open the running app, until stopped', async () => {
@@ -50,7 +50,7 @@ describe('listenForNameLinks', () => {
     app.open!({ url: 'https://halvaro.example/?name=abc' });
     stop();
     app.open!({ url: 'https://halvaro.example/?name=late' });
-    expect(onName.mock.calls.map(([name]) => name)).toEqual(['ዮሐንስ', 'abc']);
+    expect(onName.mock.calls.map(([link]) => link.name)).toEqual(['ዮሐንስ', 'abc']);
     await vi.waitFor(() => expect(app.remove).toHaveBeenCalled());
   });
 

@@ -11,11 +11,15 @@ const catalogue = createStore<Catalogue | null>(() => null, { onReset: () => (re
 /** Absent until the catalogue has been read. */
 export const useCatalogue = (): Catalogue | null => useStore(catalogue);
 
-/** The one read of the run, tried again once the device is back online after a failure for want of a network. */
+/**
+ * The one read of the run. After a failure for want of a network it is tried again on its own, with a
+ * growing pause, and at once when the device is back online or the app comes back to the front.
+ */
 export function readCatalogueOnce(): Promise<Catalogue> {
   const device = getDevice();
   return (reading ??= retryWhenOnline(() => loadCatalogue(getBackend()), {
     onOnline: (callback) => device.onOnline(callback),
+    onForeground: (callback) => device.onForeground(callback),
     isAlive: () => true,
   }));
 }

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NameLink } from '../data/nameAddress';
 import { receiveLinkedNames, takeLinkedNames } from './linkedNames';
 import { resetStores } from './store';
 
-const nativeNames = vi.hoisted(() => ({ handOn: undefined as ((name: string) => void) | undefined }));
+const nativeNames = vi.hoisted(() => ({ handOn: undefined as ((link: NameLink) => void) | undefined }));
 vi.mock(import('../services/nativeLinks'), () => ({
-  listenForNameLinks: (onName: (name: string) => void) => {
-    nativeNames.handOn = onName;
+  listenForNameLinks: (onLink: (link: NameLink) => void) => {
+    nativeNames.handOn = onLink;
     return () => {};
   },
 }));
@@ -19,21 +20,28 @@ describe('linked names', () => {
     takeLinkedNames(first)();
     const second = vi.fn();
     takeLinkedNames(second);
-    expect(first.mock.calls).toEqual([['ዮሐንስ']]);
+    expect(first.mock.calls).toEqual([[{ name: 'ዮሐንስ', occurrence: 1 }]]);
     expect(second).not.toHaveBeenCalled();
+  });
+
+  it('keeps which entry of a repeated name the start address names', () => {
+    receiveLinkedNames(`?name=${encodeURIComponent('ዮሐንስ')}&n=2`);
+    const take = vi.fn();
+    takeLinkedNames(take);
+    expect(take.mock.calls).toEqual([[{ name: 'ዮሐንስ', occurrence: 2 }]]);
   });
 
   it('hands names that arrive later to the taker, and keeps them again once it stopped', () => {
     receiveLinkedNames('');
     const take = vi.fn();
     const stop = takeLinkedNames(take);
-    nativeNames.handOn!('ዮናስ');
+    nativeNames.handOn!({ name: 'ዮናስ', occurrence: 1 });
     stop();
-    nativeNames.handOn!('ሣራ');
-    expect(take.mock.calls).toEqual([['ዮናስ']]);
+    nativeNames.handOn!({ name: 'ሣራ', occurrence: 2 });
+    expect(take.mock.calls).toEqual([[{ name: 'ዮናስ', occurrence: 1 }]]);
     const next = vi.fn();
     takeLinkedNames(next);
-    expect(next.mock.calls).toEqual([['ሣራ']]);
+    expect(next.mock.calls).toEqual([[{ name: 'ሣራ', occurrence: 2 }]]);
   });
 
   it.each([

@@ -1,31 +1,31 @@
 // Names that addresses opened the app with: the page's own address on the web, App Links on Android.
 // They arrive at start-up, long before the catalogue; the home screen takes them once it can open them.
-import { nameFromAddress } from '../data/nameAddress';
+import { linkFromAddress, type NameLink } from '../data/nameAddress';
 import { listenForNameLinks } from '../services/nativeLinks';
 import { isNativeApp } from '../services/platform';
 import { createStore } from './store';
 
-/** The latest name that arrived while no one took names; an earlier one is superseded. */
-const waiting = createStore<string | null>(() => null);
+/** The latest link that arrived while no one took them; an earlier one is superseded. */
+const waiting = createStore<NameLink | null>(() => null);
 
-const receive = (name: string): void => void waiting.update(() => name);
+const receive = (link: NameLink): void => void waiting.update(() => link);
 
 /** Starts receiving names, once, at start-up: `search` is the page's own query on the web. */
 export function receiveLinkedNames(search: string): void {
   if (!isNativeApp()) {
-    const name = nameFromAddress(search);
-    if (name !== null) receive(name);
+    const link = linkFromAddress(search);
+    if (link !== null) receive(link);
   }
   listenForNameLinks(receive);
 }
 
-/** Hands `take` the name that is waiting, if any, and every later one, until the returned stop is called. */
-export function takeLinkedNames(take: (name: string) => void): () => void {
+/** Hands `take` the link that is waiting, if any, and every later one, until the returned stop is called. */
+export function takeLinkedNames(take: (link: NameLink) => void): () => void {
   const pass = () => {
-    const name = waiting.read();
-    if (name === null) return;
+    const link = waiting.read();
+    if (link === null) return;
     waiting.update(() => null);
-    take(name);
+    take(link);
   };
   pass();
   return waiting.subscribe(pass);

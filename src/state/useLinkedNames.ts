@@ -1,10 +1,11 @@
 import { useEffect, useEffectEvent } from 'react';
+import type { NameLink } from '../data/nameAddress';
 
 /**
- * From the moment `ready` holds, hands `take` every name an address opened the app with. The code that
+ * From the moment `ready` holds, hands `take` every entry an address opened the app with. The code that
  * receives them comes after the first load, as start-up fetches it.
  */
-export function useLinkedNames(ready: boolean, take: (name: string) => void): void {
+export function useLinkedNames(ready: boolean, take: (link: NameLink) => void): void {
   const onName = useEffectEvent(take);
   useEffect(() => {
     if (!ready) return undefined;
@@ -12,7 +13,7 @@ export function useLinkedNames(ready: boolean, take: (name: string) => void): vo
     let stop = () => {};
     import('./linkedNames').then(
       ({ takeLinkedNames }) => {
-        if (live) stop = takeLinkedNames((name) => onName(name));
+        if (live) stop = takeLinkedNames((link) => onName(link));
       },
       () => {},
     );
