@@ -81,8 +81,8 @@ export async function phonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** A start that skips the first-run disclaimer, as on every start after the first. */
-export async function skipDisclaimer(page: Page): Promise<void> {
+/** A start that skips the first-run disclaimer, as on every start after the first: of one page, or of every page of a profile. */
+export async function skipDisclaimer(page: Pick<Page, 'addInitScript'>): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), webStorageKey(DISCLAIMER_SHOWN));
 }
 
