@@ -62,24 +62,11 @@ function startupHints(embedded: boolean, backgroundPicture: string): Plugin {
   };
 }
 
-/**
- * The app runs on Preact's React-compatible renderer: the same components and hooks, a tenth of react-dom's
- * size in the first load. The unit tests keep React's own renderer, which their testing library drives.
- */
-const PREACT_FOR_REACT = [
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-  { find: /^react$/, replacement: 'preact/compat' },
-];
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const usesFirebase = Boolean(env.VITE_FIREBASE_PROJECT_ID);
   return {
     base: './',
-    resolve: { alias: process.env.VITEST ? [] : PREACT_FOR_REACT },
     plugins: [
       react(),
       ...buildFacts(),
