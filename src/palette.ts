@@ -109,9 +109,6 @@ export const PALETTE_COLOURS: Readonly<Record<PaletteName, AppColours>> = { ligh
 // values the theme does not look up in the palette (shadows, filters, the search field's own element):
 // custom properties on the root, set from the palette by the theme.
 const CUSTOM_PROPERTIES = {
-  '--paper-text': (colours) => colours.paper.text,
-  // The primary swatch's own shade, the theme's `primary.main`: the sign-in spinner.
-  '--primary-main': () => blue[500],
   '--paper-text-halo': (colours) => colours.paper.textHalo,
   '--paper-icon-halo': (colours) => colours.paper.iconHalo,
   '--paper-picture-filter': (colours) => colours.paper.pictureFilter,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { getBackend } from '../services';
 import type { User } from '../services/backend';
-import { colourVar } from '../palette';
-import { Spinner, useNavigator, useScreenStart } from '../ui';
+import { useNavigator, useScreenStart } from '../ui';
 import HomePageNew from './HomePageNew';
 
 export default function AnonymousLoginPage() {
@@ -27,7 +27,7 @@ export default function AnonymousLoginPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
-      <Spinner label="loading" style={{ color: colourVar('--primary-main') }} />
+      <CircularProgress aria-label="loading" />
     </Box>
   );
 }

@@ -11,4 +11,3 @@ export { lazyCode, lazyScreen } from './lazyScreen';
 export { useLazyCode } from './useLazyCode';
 export type { LazyCode, LazyScreen } from './lazyScreen';
 export { whenIdle } from './whenIdle';
-export { Spinner } from './Spinner';

@@ -1,16 +1,14 @@
-import { colourVar } from '../../palette';
-import { space } from '../../theme';
-import { Spinner } from '../../ui';
-import { PAPER_ICON_SHADOW, PAPER_TEXT_SHADOW } from '../onPaper';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 
 // Drawn on the paper like every other view of the home screen; the blue spinner would all but vanish on it.
-// Plain elements, as the first frame of the home screen draws it before any other.
 export default function LoadingView() {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: space(2) }}>
-      <Spinner label="loading" style={{ color: colourVar('--paper-text'), filter: PAPER_ICON_SHADOW }} />
-      {/* The body text of the page, which the page's own type already is. */}
-      <p style={{ margin: 0, color: colourVar('--paper-text'), textShadow: PAPER_TEXT_SHADOW }}>loading ...</p>
-    </div>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+      <CircularProgress aria-label="loading" sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
+      <Typography sx={onPaper}>loading ...</Typography>
+    </Box>
   );
 }

@@ -2,14 +2,14 @@
 import { createElement, useReducer } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { config } from '../../config';
 import { waitUntil } from '../../data/wallClockWait';
 import { getDevice } from '../../services';
 import { QUIZ_LOCKED } from '../../services/deviceSettings';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
-import { lazyScreen, Spinner, useLazyCode, useScreenStart } from '../../ui';
-import { colourVar } from '../../palette';
+import { lazyScreen, useLazyCode, useScreenStart } from '../../ui';
 import type { QuizPageProps } from '../QuizPage';
 
 /** The gate's own state, kept in the study tab and changed only by its actions. */
@@ -103,7 +103,7 @@ export function getLockedWidget({ isOpeningStore, onRate }: { isOpeningStore: bo
     >
       <Typography sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{GATE_TEXT}</Typography>
       {isOpeningStore ? (
-        <Spinner label={OPENING_LABEL} style={{ color: colourVar('--paper-text'), filter: PAPER_ICON_SHADOW }} />
+        <CircularProgress aria-label={OPENING_LABEL} sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
       ) : (
         <Button onClick={onRate} sx={{ ...onPaper, typography: 'labelText', textTransform: 'none' }}>
           {GATE_BUTTON}

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { colourVar } from '../../palette';
-import { Spinner } from '../../ui';
 import { PAPER_ICON_SHADOW, PAPER_TEXT_SHADOW } from '../onPaper';
 
 export const WAITING_TEXT = ' ⌛ ⌛ \n\n ከቆየብዎት ኢንተርኔትዎን በማብራት እንደገና ይሞክሩ  \n\n ⌛ ⌛ ';
@@ -17,7 +16,7 @@ export default function WaitingView() {
       >
         {WAITING_TEXT}
       </Typography>
-      <Spinner label={WAITING_LABEL} style={{ color: colourVar('--paper-text'), filter: PAPER_ICON_SHADOW }} />
+      <CircularProgress aria-label={WAITING_LABEL} sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
     </Box>
   );
 }
