@@ -81,8 +81,8 @@ export async function phonePage(browser: Browser, viewport = { width: 412, heigh
   return context.newPage();
 }
 
-/** A start that skips the first-run disclaimer, as on every start after the first. */
-export async function skipDisclaimer(page: Page): Promise<void> {
+/** A start that skips the first-run disclaimer, as on every start after the first: of one page, or of every page of a profile. */
+export async function skipDisclaimer(page: Pick<Page, 'addInitScript'>): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), webStorageKey(DISCLAIMER_SHOWN));
 }
 
@@ -99,14 +99,50 @@ export function seedWith(entries: readonly string[]): string {
  * expression) finds is laid out and visible in the viewport. A string, so the runner's helpers never reach the page.
  */
 export function watchFirstVisible(find: string): string {
+  return watchAllDrawn({ firstNameAt: [find] });
+}
+
+/** Page-side expression: the first element whose text is exactly `text`. */
+export const byText = (text: string): string =>
+  `document.evaluate(${JSON.stringify(`//*[text()=${JSON.stringify(text)}]`)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`;
+
+/** Page-side expression: the first button whose accessible name is given by `aria-label`. */
+export const buttonLabelled = (label: string): string => `document.querySelector(${JSON.stringify(`button[aria-label="${label}"]`)})`;
+
+/** Page-side expression: the first name row's name button. */
+export const FIRST_NAME_ROW = `document.querySelector('[data-testid="names-list"] [role="listitem"] button')`;
+
+/**
+ * Page script that marks, for each key of `marks`, `window[key]` with the frame in which every element its
+ * page-side expressions find is laid out and visible in the viewport (covered or not, as a page under a
+ * dialog is drawn). With `tappable`, the first element must also be the one a tap at its centre reaches.
+ */
+export function watchAllDrawn(marks: Record<string, readonly string[]>, tappable: readonly string[] = []): string {
+  const checks = Object.entries(marks).map(
+    ([key, finds]) => `[${JSON.stringify(key)}, ${JSON.stringify(tappable.includes(key))}, () => [${finds.join(', ')}]]`,
+  );
   return `
-    const check = () => {
-      const found = ${find};
+    const drawn = (found) => {
       const box = found && found.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
-        && found.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-        window.firstNameAt = performance.now();
-      } else requestAnimationFrame(check);
+      return Boolean(box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+        && found.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+    };
+    const reached = (found) => {
+      const box = found.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return Boolean(hit && found.contains(hit));
+    };
+    const waiting = [${checks.join(', ')}];
+    const check = () => {
+      for (let at = waiting.length - 1; at >= 0; at--) {
+        const [key, tap, find] = waiting[at];
+        const found = find();
+        if (found.every(drawn) && (!tap || reached(found[0]))) {
+          window[key] = performance.now();
+          waiting.splice(at, 1);
+        }
+      }
+      if (waiting.length) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   `;
