@@ -4,5 +4,5 @@ export type PaletteName = 'light' | 'dark';
 
 export const PAGE_COLOURS: Readonly<Record<PaletteName, { page: string; bar: string; spinner: string }>> = {
   light: { page: '#ffffff', bar: '#2196f3', spinner: '#2196f3' },
-  dark: { page: '#121212', bar: '#121212', spinner: '#90caf9' },
+  dark: { page: '#121212', bar: '#121212', spinner: '#2196f3' },
 };
