@@ -80,6 +80,9 @@ for (const cell of CELLS) {
       await home.getByRole('navigation').waitFor();
       const rows = home.getByTestId('names-list').getByRole('listitem');
       await rows.first().waitFor();
+      // The browsing pieces come at a quiet moment after the first rows: the day's card and the letter index.
+      await home.getByRole('region', { name: 'የዕለቱ ስም' }).waitFor();
+      await home.getByRole('group', { name: 'ፊደል' }).getByRole('button').first().waitFor();
       await check('names tab');
       faults.push(...(await tabOrderFaults(page, cell.name)));
       faults.push(...(await focusFaults(page, cell.name)));
@@ -100,6 +103,19 @@ for (const cell of CELLS) {
       await field.blur();
       await check('favourites empty');
       await home.getByRole('button', { name: 'ተወዳጆች' }).click();
+
+      const groups = home.getByRole('button', { name: 'ምድብ' });
+      for (const [pick, screen] of [[1, 'names tab, group chosen'], [0, 'names tab']] as const) {
+        await groups.click();
+        await settle(page, 3);
+        const sheet = top.getByRole('dialog');
+        await sheet.getByRole('button', { name: 'ሁሉም' }).waitFor();
+        if (pick === 1) await check('group sheet');
+        await sheet.getByRole('button').nth(pick).click();
+        await settle(page, 2);
+        await rows.first().waitFor();
+        if (pick === 1) await check(screen);
+      }
 
       await home.getByRole('navigation').getByRole('button', { name: 'ጥናት' }).click();
       const gate = home.getByRole('button', { name: 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ' });

@@ -1,4 +1,4 @@
-// The matrix's dimensions. A palette is one more value here once the app has a second one.
+// The matrix's dimensions: phone shapes, text sizes and the two palettes.
 import { TEXT_SIZE_STEPS } from '../../src/data/textSize';
 
 export interface Viewport {
@@ -17,7 +17,7 @@ export const VIEWPORTS: readonly Viewport[] = [
 export const TEXT_SIZES = [100, TEXT_SIZE_STEPS[TEXT_SIZE_STEPS.length - 1]] as const;
 
 /** Each palette and the colour scheme the browser reports with it. */
-export const PALETTES = { light: 'light' } as const satisfies Record<string, 'light' | 'dark'>;
+export const PALETTES = { light: 'light', dark: 'dark' } as const satisfies Record<string, 'light' | 'dark'>;
 
 export interface Cell {
   viewport: Viewport;

@@ -33,6 +33,9 @@ export const SEARCH_BAR_HEIGHT = space(SEARCH_BAR_STEPS);
 /** The first row of the names list, below the search bar, from the top of the safe area, in pixels for the list's virtualizer. */
 export const namesListTop = (): number => SEARCH_BAR_TOP + (SEARCH_BAR_STEPS + 1.5) * SPACING_STEP_PX * textScale();
 
+/** The names list's letter index: a strip this wide along the list's right edge, which the day's card keeps clear of. */
+export const LETTER_STRIP_WIDTH = space(2.5);
+
 /** The meaning screen's close button: its side, and its place under the banner strip. */
 export const CLOSE_SIZE = space(6);
 const CLOSE_TOP = `${BELOW_BANNER} + ${space(2.5)}`;

@@ -8,7 +8,7 @@ import { entryAt, type Catalogue } from '../../data/catalogue';
 import { dayNumber, nameOfTheDay } from '../../data/nameOfTheDay';
 import { FOCUS_RING, space } from '../../theme';
 import { SAFE_TOP } from '../../ui';
-import { namesListTop } from '../layout';
+import { LETTER_STRIP_WIDTH, namesListTop } from '../layout';
 import type { OpenMeaning } from './openMeaning';
 
 export const DAY_CARD_LABEL = 'የዕለቱ ስም';
@@ -59,8 +59,9 @@ export default function DayCard({ catalogue, onOpen, onHeight }: DayCardProps) {
       aria-label={DAY_CARD_LABEL}
       lang="am"
       // The padding below stands for the gap between rows, so the card's height is all the room it takes.
-      // Above the list's own box, which spans the room the card takes.
-      sx={{ position: 'absolute', zIndex: 1, top: `calc(${SAFE_TOP} + ${namesListTop()}px)`, left: 0, right: 0, px: space(1.5), pt: space(0.75), pb: space(0.75) }}
+      // Above the list's own box, which spans the room the card takes. Its right side stops where the letter
+      // index starts, as the rows' arrows do.
+      sx={{ position: 'absolute', zIndex: 1, top: `calc(${SAFE_TOP} + ${namesListTop()}px)`, left: 0, right: 0, pl: space(1.5), pr: LETTER_STRIP_WIDTH, pt: space(0.75), pb: space(0.75) }}
     >
       <ButtonBase
         onClick={() => onOpen(entry)}

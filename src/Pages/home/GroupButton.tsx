@@ -1,10 +1,13 @@
 // The catalogue's groups "ምድብ": a button beside the favourites toggle, shown only when part 1 of the entries
 // takes a handful of values. It opens a sheet of the values with their counts; the choice narrows the list.
 import { useEffect, useState } from 'react';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { countGroups, narrowToGroup, type CatalogueGroups } from '../../data/catalogueGroups';
 import { loadDialogs, useNavigator, whenIdle } from '../../ui';
 import GroupSheet, { ALL_GROUPS, GROUPS_LABEL } from './GroupSheet';
+import { NARROW_SEARCH_BAR, TOGGLE_LABEL_SX, TOGGLE_SX } from './SearchBar';
 
 /** A chosen group: its value, and the entries of it among a search's matches (or among all entries). */
 export interface GroupChoice {
@@ -41,13 +44,13 @@ function GroupToggle({ counted: { groups, groupOf }, chosen, onChoose }: Omit<Gr
   return (
     <ButtonBase
       aria-haspopup="dialog"
-      // The spoken name starts with the visible value's kind, so the chosen value is heard as a group.
-      aria-label={chosen ? `${GROUPS_LABEL} ${chosen.value}` : undefined}
+      // The spoken name starts with the visible value's kind, so the chosen value is heard as a group; it
+      // stays the same on a narrow bar, where the button shows its icon alone.
+      aria-label={chosen ? `${GROUPS_LABEL} ${chosen.value}` : GROUPS_LABEL}
       onClick={() => void open()}
       sx={{
-        flex: 'none',
+        ...TOGGLE_SX,
         maxWidth: '30%',
-        px: 1.5,
         borderRadius: 6,
         boxShadow: 3,
         bgcolor: 'bar.background',
@@ -56,7 +59,10 @@ function GroupToggle({ counted: { groups, groupOf }, chosen, onChoose }: Omit<Gr
         fontFamily: 'inherit',
       }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{chosen ? chosen.value : GROUPS_LABEL}</span>
+      <FilterListIcon aria-hidden sx={{ display: 'none', [NARROW_SEARCH_BAR]: { display: 'block' } }} />
+      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...TOGGLE_LABEL_SX }}>
+        {chosen ? chosen.value : GROUPS_LABEL}
+      </Box>
     </ButtonBase>
   );
 }

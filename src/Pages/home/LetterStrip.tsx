@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import { NO_LETTERS, letterAt, letterIndex, SLICE, startLetterIndex, type LetterIndex } from '../../data/letterIndex';
 import { SAFE_TOP, whenIdle } from '../../ui';
 import { space } from '../../theme';
-import { CLEARANCE, namesListTop } from '../layout';
+import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../layout';
 
 export const LETTER_INDEX_LABEL = 'ፊደል';
 
@@ -106,7 +106,7 @@ export default function LetterStrip({ names, shown, rowHeight, onJump }: LetterS
           bottom: CLEARANCE.listFoot,
           right: 0,
           zIndex: 1,
-          width: space(2.5),
+          width: LETTER_STRIP_WIDTH,
           display: 'flex',
           flexDirection: 'column',
           containerType: 'size',

@@ -22,6 +22,17 @@ export const CLEAR_LABEL = 'አጽዳ';
 /** Favourites. */
 export const FAVOURITES_LABEL = 'ተወዳጆች';
 
+/**
+ * A bar too narrow for the toggles' labels beside a usable field (a small phone at a large text size):
+ * the toggles keep their icons and spoken names and give their labels' room to the field. In rem, so that
+ * it follows the text size as the labels do.
+ */
+export const NARROW_SEARCH_BAR = '@container (max-width: 20rem)';
+/** A toggle's label, left out on a narrow bar. */
+export const TOGGLE_LABEL_SX = { [NARROW_SEARCH_BAR]: { display: 'none' } } as const;
+/** A toggle's own sides, closer on a narrow bar where it shows its icon alone. */
+export const TOGGLE_SX = { flex: 'none', px: 1.5, [NARROW_SEARCH_BAR]: { px: 1 } } as const;
+
 // The field draws no ring of its own; its pill takes the theme's focus ring instead.
 const focusRing = FOCUS_OUTLINE;
 
@@ -57,12 +68,35 @@ export default function SearchBar({ text, onText, onClear, favouritesOnly, onTog
   return (
     <Box
       lang="am"
-      sx={{ position: 'absolute', top: `calc(${SAFE_TOP} + ${SEARCH_BAR_TOP}px)`, left: space(1.5), right: space(1.5), height: SEARCH_BAR_HEIGHT, display: 'flex', gap: 1, zIndex: 1 }}
+      sx={{
+        position: 'absolute',
+        top: `calc(${SAFE_TOP} + ${SEARCH_BAR_TOP}px)`,
+        left: space(1.5),
+        right: space(1.5),
+        height: SEARCH_BAR_HEIGHT,
+        display: 'flex',
+        gap: 1,
+        zIndex: 1,
+        containerType: 'inline-size',
+        [NARROW_SEARCH_BAR]: { gap: 0.75 },
+      }}
     >
       <Box
-        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, pl: 1.5, borderRadius: 6, bgcolor: 'searchField.background', boxShadow: 3, '&:focus-within': focusRing }}
+        sx={{
+          flex: 1,
+          // Room for the placeholder and a few letters beside the clear button, whatever the toggles take.
+          minWidth: space(12),
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          pl: 1.5,
+          borderRadius: 6,
+          bgcolor: 'searchField.background',
+          boxShadow: 3,
+          '&:focus-within': focusRing,
+        }}
       >
-        <SearchIcon aria-hidden sx={{ color: 'searchField.placeholder' }} />
+        <SearchIcon aria-hidden sx={{ color: 'searchField.placeholder', [NARROW_SEARCH_BAR]: { display: 'none' } }} />
         <Field
           ref={fieldRef}
           type="search"
@@ -92,10 +126,12 @@ export default function SearchBar({ text, onText, onClear, favouritesOnly, onTog
       </Box>
       <ButtonBase
         aria-pressed={favouritesOnly}
+        // Its name whether or not the label shows.
+        aria-label={FAVOURITES_LABEL}
         onClick={onToggleFavourites}
         sx={{
+          ...TOGGLE_SX,
           gap: 0.5,
-          px: 1.5,
           borderRadius: 6,
           boxShadow: 3,
           // Drawn as the bottom bar.
@@ -106,7 +142,9 @@ export default function SearchBar({ text, onText, onClear, favouritesOnly, onTog
         }}
       >
         {favouritesOnly ? <StarIcon aria-hidden /> : <StarBorderIcon aria-hidden />}
-        {FAVOURITES_LABEL}
+        <Box component="span" sx={TOGGLE_LABEL_SX}>
+          {FAVOURITES_LABEL}
+        </Box>
       </ButtonBase>
       {groups}
     </Box>
