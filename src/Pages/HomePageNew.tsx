@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
 import { entryAt } from '../data/catalogue';
-import { indexOfLink } from '../data/nameAddress';
 import { getBackend, getDevice } from '../services';
 import { readCatalogueOnce, showCatalogue, useCatalogue } from '../state/catalogue';
 import { useLinkedNames } from '../state/useLinkedNames';
@@ -74,9 +73,8 @@ export default function HomePageNew() {
 
   // An address opens the meaning screen of the entry it names (the name's first, for an address of the
   // name alone), as a tap on its row would; an unknown name opens nothing and is left in the search field.
-  useLinkedNames(state.linksReady && catalogue !== null, (link) => {
-    const index = catalogue ? indexOfLink(catalogue.names, link) : -1;
-    if (index === -1) dispatch({ type: 'searchFor', query: link.name });
+  useLinkedNames(state.linksReady && catalogue ? catalogue.names : null, (index, name) => {
+    if (index === -1) dispatch({ type: 'searchFor', query: name });
     else void openMeaning(entryAt(catalogue!, index));
   });
 

@@ -5,7 +5,9 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
+import { occurrenceOf } from '../data/nameAddress';
 import type { NameEntry } from '../data/nameEntry';
+import { useCatalogue } from '../state/catalogue';
 import { space } from '../theme';
 import { usePage } from '../ui';
 import LatinReading from './meaning/LatinReading';
@@ -18,12 +20,13 @@ import { useRecordOpened } from '../state/recentNames';
 export interface MeaningPageProps {
   /** The tapped entry: its `name`, `definition` and `verse` are what this screen shows. */
   entry: NameEntry;
-  /** Which entry of this name in the catalogue's order, from 1: its shared address opens this one. */
-  occurrence?: number;
 }
 
-export default function MeaningPage({ entry, occurrence }: MeaningPageProps) {
+export default function MeaningPage({ entry }: MeaningPageProps) {
   const { name, definition, meaning, explanation, verse } = entry;
+  const catalogue = useCatalogue();
+  // Which entry of a repeated name this is, so that sharing it sends this meaning, not the first.
+  const occurrence = catalogue ? occurrenceOf(catalogue, entry) : 1;
   const page = usePage();
   const ads = useScreenAds('MeaningPage', { fill: 'loadBanner' });
   useRecordOpened({ name, definition });

@@ -1,5 +1,6 @@
 import { BackendError, type Backend, type DocumentSnapshot } from './backend';
-import { buildCatalogue, entryAt, loadCatalogue, occurrenceOf } from './catalogue';
+import { buildCatalogue, entryAt, loadCatalogue } from './catalogue';
+import { occurrenceOf } from './nameAddress';
 
 const entry = (name: string, one = 'x', definition = 'ትርጉም', verse = 'ቁ 1:1'): string =>
   [name, one, definition, verse].join('0000');

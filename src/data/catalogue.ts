@@ -1,6 +1,5 @@
 // The catalogue: both stored arrays merged, sorted by code unit, and the names and definitions taken from them.
 import type { Backend, DocumentSnapshot } from './backend';
-import { occurrenceAt } from './nameAddress';
 import { ENTRY_PARTS, readNameEntry, splitEntry, type NameEntry } from './nameEntry';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS } from './storedLayout';
 
@@ -125,8 +124,5 @@ export function entryAt(catalogue: Catalogue, index: number): NameEntry {
   return (made[index] ??= readNameEntry(catalogue.entries[index]));
 }
 
-/** Which entry of its name the record is, from 1, in the catalogue's order: the one its shared address names. */
-export function occurrenceOf(catalogue: Catalogue, entry: NameEntry): number {
-  const index = records.get(catalogue.entries)?.indexOf(entry) ?? -1;
-  return index === -1 ? 1 : occurrenceAt(catalogue.names, index);
-}
+/** The place of a record that `entryAt` made, or -1 for one it did not. */
+export const indexOfRecord = (catalogue: Catalogue, entry: NameEntry): number => records.get(catalogue.entries)?.indexOf(entry) ?? -1;

@@ -3,6 +3,8 @@
 // goes without). Addresses come back from outside (a shared link, an App Link), so reading one accepts only
 // what could be a name and answers null for anything else; the screens show names as text only.
 import { MAX_NAME_LENGTH, nameProblem } from './nameRule';
+import { indexOfRecord, type Catalogue } from './catalogue';
+import type { NameEntry } from './nameEntry';
 
 const NAME_PARAMETER = 'name';
 const OCCURRENCE_PARAMETER = 'n';
@@ -85,4 +87,10 @@ export function indexOfLink(names: readonly string[], { name, occurrence }: Name
     if (++seen === occurrence) return i;
   }
   return first;
+}
+
+/** Which entry of its name the record is, from 1, in the catalogue's order: the one its shared address names. */
+export function occurrenceOf(catalogue: Catalogue, entry: NameEntry): number {
+  const index = indexOfRecord(catalogue, entry);
+  return index === -1 ? 1 : occurrenceAt(catalogue.names, index);
 }

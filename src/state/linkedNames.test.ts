@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NameLink } from '../data/nameAddress';
-import { receiveLinkedNames, takeLinkedNames } from './linkedNames';
+import { receiveLinkedNames, takeLinkedEntries, takeLinkedNames } from './linkedNames';
 import { resetStores } from './store';
 
 const nativeNames = vi.hoisted(() => ({ handOn: undefined as ((link: NameLink) => void) | undefined }));
@@ -56,5 +56,25 @@ describe('linked names', () => {
     const take = vi.fn();
     takeLinkedNames(take);
     expect(take).not.toHaveBeenCalled();
+  });
+});
+
+describe('linked entries', () => {
+  it.each([
+    ['the name alone: its first entry', '', 1],
+    ['the second entry of a repeated name', '&n=2', 2],
+    ['an entry past the last: the first', '&n=5', 1],
+  ])('%s', (_label, which, index) => {
+    receiveLinkedNames(`?name=${encodeURIComponent('ሙሴ')}${which}`);
+    const take = vi.fn();
+    takeLinkedEntries(['ሀና', 'ሙሴ', 'ሙሴ'], take);
+    expect(take.mock.calls).toEqual([[index, 'ሙሴ']]);
+  });
+
+  it('hands on an unknown name with no place', () => {
+    receiveLinkedNames(`?name=${encodeURIComponent('ዮናስ')}`);
+    const take = vi.fn();
+    takeLinkedEntries(['ሀና'], take);
+    expect(take.mock.calls).toEqual([[-1, 'ዮናስ']]);
   });
 });

@@ -1,6 +1,6 @@
 // Names that addresses opened the app with: the page's own address on the web, App Links on Android.
 // They arrive at start-up, long before the catalogue; the home screen takes them once it can open them.
-import { linkFromAddress, type NameLink } from '../data/nameAddress';
+import { indexOfLink, linkFromAddress, type NameLink } from '../data/nameAddress';
 import { listenForNameLinks } from '../services/nativeLinks';
 import { isNativeApp } from '../services/platform';
 import { createStore } from './store';
@@ -29,4 +29,12 @@ export function takeLinkedNames(take: (link: NameLink) => void): () => void {
   };
   pass();
   return waiting.subscribe(pass);
+}
+
+/**
+ * Hands `take` the place in `names` of each entry an address names (the name's first for an address of
+ * the name alone; -1 when the name is not there), with the name, as `takeLinkedNames` hands on links.
+ */
+export function takeLinkedEntries(names: readonly string[], take: (index: number, name: string) => void): () => void {
+  return takeLinkedNames((link) => take(indexOfLink(names, link), link.name));
 }

@@ -1,19 +1,19 @@
 import { useEffect, useEffectEvent } from 'react';
-import type { NameLink } from '../data/nameAddress';
 
 /**
- * From the moment `ready` holds, hands `take` every entry an address opened the app with. The code that
+ * From the moment the catalogue's `names` are given, hands `take` the place in them of every entry an
+ * address opened the app with (-1 for a name they do not hold), with its name. The code that
  * receives them comes after the first load, as start-up fetches it.
  */
-export function useLinkedNames(ready: boolean, take: (link: NameLink) => void): void {
-  const onName = useEffectEvent(take);
+export function useLinkedNames(names: readonly string[] | null, take: (index: number, name: string) => void): void {
+  const onEntry = useEffectEvent(take);
   useEffect(() => {
-    if (!ready) return undefined;
+    if (names === null) return undefined;
     let live = true;
     let stop = () => {};
     import('./linkedNames').then(
-      ({ takeLinkedNames }) => {
-        if (live) stop = takeLinkedNames((link) => onName(link));
+      ({ takeLinkedEntries }) => {
+        if (live) stop = takeLinkedEntries(names, (index, name) => onEntry(index, name));
       },
       () => {},
     );
@@ -21,5 +21,5 @@ export function useLinkedNames(ready: boolean, take: (link: NameLink) => void): 
       live = false;
       stop();
     };
-  }, [ready]);
+  }, [names]);
 }

@@ -1,8 +1,6 @@
 // How the home screen opens a name's meaning screen, and counts the returns from it.
 import { useCallback, useEffect, useEffectEvent } from 'react';
-import { occurrenceOf } from '../../data/catalogue';
 import type { NameEntry } from '../../data/nameEntry';
-import { useCatalogue } from '../../state/catalogue';
 import { lazyScreen, useNavigator } from '../../ui';
 
 // The meaning screen comes in its own chunk, fetched in the first quiet moment after the names have
@@ -17,16 +15,14 @@ export const prefetchMeaningPage = (): void => meaningPage.prefetch();
  */
 export function useOpenMeaning(dispatch: (action: { type: 'meaningClosed' }) => void): (entry: NameEntry) => Promise<void> {
   const navigator = useNavigator();
-  const catalogue = useCatalogue();
   return useCallback(
     async (entry: NameEntry) => {
       const MeaningPage = await meaningPage.load();
       if (!MeaningPage) return;
-      // Which entry of a repeated name it is, so that sharing it sends this meaning, not the first.
-      await navigator.push(<MeaningPage entry={entry} occurrence={catalogue ? occurrenceOf(catalogue, entry) : 1} />);
+      await navigator.push(<MeaningPage entry={entry} />);
       dispatch({ type: 'meaningClosed' });
     },
-    [navigator, dispatch, catalogue],
+    [navigator, dispatch],
   );
 }
 
