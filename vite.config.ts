@@ -119,6 +119,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
       restoreMocks: true,
+      // Screen tests that walk through several pages take a few seconds when every core is busy.
+      testTimeout: 15_000,
     },
   };
 });
