@@ -9,7 +9,7 @@ import { entryAt, type Catalogue } from '../../data/catalogue';
 import { recentIndices } from '../../data/recentNames';
 import { SAFE_TOP } from '../../ui';
 import { space } from '../../theme';
-import { CLEARANCE, namesListTop } from '../layout';
+import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../layout';
 import { clearRecent, useRecentNames } from '../../state/recentNames';
 import type { OpenMeaning } from './openMeaning';
 
@@ -68,7 +68,8 @@ export default function RecentNames({ field, text, catalogue, onOpen }: RecentNa
         position: 'absolute',
         top: `calc(${SAFE_TOP} + ${namesListTop()}px)`,
         left: space(1.5),
-        right: space(1.5),
+        // Beside the letter index, not over part of it.
+        right: LETTER_STRIP_WIDTH,
         maxHeight: `calc(100% - ${SAFE_TOP} - ${namesListTop()}px - ${CLEARANCE.listFoot})`,
         overflowY: 'auto',
         zIndex: 2,
