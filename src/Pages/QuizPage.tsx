@@ -23,19 +23,6 @@ export interface QuizPageProps {
   shuffledBestScore?: BestScoreStore;
 }
 
-const visuallyHidden = {
-  position: 'absolute',
-  // In pixels: a bare 1 would be read as 100 %.
-  width: '1px',
-  height: '1px',
-  margin: '-1px',
-  padding: 0,
-  border: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
 export default function QuizPage({ names, definitions, bestScore = deviceBestScore, shuffledBestScore = deviceShuffledBestScore }: QuizPageProps) {
   const [state, dispatch] = useReducer(quizReducer, names.length, initialQuizState);
   const questionHeading = useRef<HTMLHeadingElement>(null);
@@ -138,7 +125,7 @@ export default function QuizPage({ names, definitions, bestScore = deviceBestSco
       <PaperBackground />
       {/* Present and empty before the verdict, so a screen reader announces it when it is filled in;
           the result view itself is hidden from assistive technology until the same redraw. */}
-      <Box role="status" sx={visuallyHidden}>
+      <Box role="status" className="visually-hidden">
         {state.viewIndex === RESULT_VIEW ? spokenVerdict(state.resultTitle, state.resultText, state.pickedMeaning) : ''}
       </Box>
       <ScoreLine right={state.round.right} answered={state.round.answered} />

@@ -19,20 +19,14 @@ const STYLESHEET_RULES: [string, RegExp][] = [
   ['a pixel gap', /^\s*(margin|padding|gap|row-gap|column-gap|inset|top|right|bottom|left|(min-|max-)?(width|height))[\w-]*\s*:[^;]*\d+px/],
 ];
 
-/**
- * What stays, and why: the standard visually hidden box is one pixel wide with a one-pixel negative
- * margin, a size of nothing rather than a gap, and it must stay one pixel at every text size.
- */
-const ALLOWED: Record<string, string[]> = { 'QuizPage.tsx': ["margin: '-1px'", "width: '1px'", "height: '1px'"] };
-
 const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
 
 /** Each rule a screen file breaks, as "line N: what". */
 export function styleLiterals(file: string, text: string): string[] {
   const rules = file.endsWith('.css') ? STYLESHEET_RULES : SCRIPT_RULES;
-  let kept = withoutComments(text);
-  for (const allowed of ALLOWED[file] ?? []) kept = kept.replace(allowed, '');
-  return kept.split('\n').flatMap((line, index) => rules.filter(([, rule]) => rule.test(line)).map(([what]) => `line ${index + 1}: ${what}`));
+  return withoutComments(text)
+    .split('\n')
+    .flatMap((line, index) => rules.filter(([, rule]) => rule.test(line)).map(([what]) => `line ${index + 1}: ${what}`));
 }
 
 function screenFiles(folder: string): string[] {
@@ -62,11 +56,11 @@ describe('screen files', () => {
     ['Box.tsx', 'pb: `calc(${SAFE_BOTTOM} + 16px)`', ['line 1: a pixel length']],
     ['row.css', '.row {\n  background: rgba(0, 0, 0, 0.45);\n  color: #fff;\n}', ['line 2: a colour', 'line 3: a colour']],
     ['row.css', '.row {\n  margin: 6px 12px;\n}', ['line 2: a pixel gap']],
-    // What a screen may write: roles, steps, measured pixels, and the file's argued exception.
+    // What a screen may write: roles, steps and measured pixels (the visually hidden box is the global stylesheet's).
     ['Box.tsx', "sx={{ color: 'paper.text', bgcolor: 'scrim.strong', px: 5, pt: space(1) }}", []],
     ['Box.tsx', 'style={{ transform: `translateY(${item.start}px)` }} // keeps 12px from the edge', []],
     ['Box.tsx', "const HOME = 'https://example.org/#about';", []],
-    ['QuizPage.tsx', "const hidden = { margin: '-1px' };", []],
+    ['QuizPage.tsx', "const hidden = { margin: '-1px' };", ['line 1: a pixel length']],
     ['row.css', '.row {\n  border-radius: 8px;\n  outline: 3px solid var(--focus-ring-outer);\n}', []],
   ])('flags what %s writes: %s', (file, text, expected) => {
     expect(styleLiterals(file, text)).toEqual(expected);
