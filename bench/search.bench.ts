@@ -47,12 +47,15 @@ function gcFunction(): () => void {
   return runInNewContext('gc') as () => void;
 }
 
-/** The heap and the typed arrays' buffers, which live outside it. */
+/**
+ * The heap and the memory outside it: typed arrays' buffers, and strings a decoder may keep there (a key
+ * text decoded in one piece can live outside the heap, one joined from pieces lives in it).
+ */
 function heapAfterCollection(gc: () => void): number {
   gc();
   gc();
-  const { heapUsed, arrayBuffers } = process.memoryUsage();
-  return heapUsed + arrayBuffers;
+  const { heapUsed, external } = process.memoryUsage();
+  return heapUsed + external;
 }
 
 export async function run(): Promise<Row[]> {
@@ -149,7 +152,7 @@ export async function run(): Promise<Row[]> {
       note: `${verdictNote(longestSliceMs, SLICE_TARGET_MS)}; median of ${BUILD_ROUNDS} builds, worst ${Math.max(...longestSlices).toFixed(1)} ms; ${sliceCount} slices`,
     },
     { name: `search keys build in quiet moments, ${size} names: total`, figure: median(sliceTotals), unit: 'ms', target: '', note: `median of ${BUILD_ROUNDS}; all slices added up` },
-    { name: `search keys heap, ${size} names`, figure: keysMb, unit: 'MB', target: '', note: 'heap and typed arrays kept after a collection' },
+    { name: `search keys heap, ${size} names`, figure: keysMb, unit: 'MB', target: '', note: 'heap and outside memory kept after a collection' },
   );
   return rows;
 }
