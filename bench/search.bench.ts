@@ -1,5 +1,6 @@
 // A keystroke's search of 100,000 names against a bare includes scan of the names in the same run, the
-// search before its keys exist, and building the keys: time, and heap they keep.
+// search before its keys exist, and building the keys: time, the longest slice of the build in quiet moments,
+// and heap they keep.
 import uFuzzy from '@leeoniya/ufuzzy';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -16,6 +17,8 @@ const BUILD_ROUNDS = 5;
 const TARGET_MS = 16;
 const WORST_MS = 50;
 const TARGET_RATIO = 3;
+/** A quiet moment's share of the key build, so that a keystroke during it waits no longer than a frame. */
+const SLICE_TARGET_MS = 10;
 
 const QUERIES: readonly { readonly query: string; readonly kind: string }[] = [
   { query: 'ማ', kind: 'Ethiopic, one letter' },
@@ -44,12 +47,15 @@ function gcFunction(): () => void {
   return runInNewContext('gc') as () => void;
 }
 
-/** The heap and the typed arrays' buffers, which live outside it. */
+/**
+ * The heap and the memory outside it: typed arrays' buffers, and strings a decoder may keep there (a key
+ * text decoded in one piece can live outside the heap, one joined from pieces lives in it).
+ */
 function heapAfterCollection(gc: () => void): number {
   gc();
   gc();
-  const { heapUsed, arrayBuffers } = process.memoryUsage();
-  return heapUsed + arrayBuffers;
+  const { heapUsed, external } = process.memoryUsage();
+  return heapUsed + external;
 }
 
 export async function run(): Promise<Row[]> {
@@ -71,6 +77,20 @@ export async function run(): Promise<Row[]> {
     KEY_PARTS.forEach((part, index) => partTimes[index].push(timeOnce(() => keep(keys.get(part).text.length))));
   }
   const partMs = partTimes.map(median);
+  // The build as the names tab runs it, one prepareNext per quiet moment.
+  const longestSlices: number[] = [];
+  const sliceTotals: number[] = [];
+  let sliceCount = 0;
+  for (let round = 0; round < BUILD_ROUNDS; round++) {
+    const sliced = createNameSearch(catalogue);
+    const slices: number[] = [];
+    let more = true;
+    while (more) slices.push(timeOnce(() => (more = sliced.prepareNext())));
+    longestSlices.push(Math.max(...slices));
+    sliceTotals.push(slices.reduce((sum, ms) => sum + ms, 0));
+    sliceCount = slices.length;
+  }
+  const longestSliceMs = median(longestSlices);
 
   const cold = createNameSearch(catalogue);
   const coldMs = median(Array.from({ length: ROUNDS }, () => timeOnce(() => keep(cold.search('ሄዋን').length))));
@@ -124,7 +144,15 @@ export async function run(): Promise<Row[]> {
       target: '',
       note: `median of ${BUILD_ROUNDS}; ${KEY_PARTS.map((part, index) => `${part} ${partMs[index].toFixed(0)}`).join(', ')}`,
     },
-    { name: `search keys heap, ${size} names`, figure: keysMb, unit: 'MB', target: '', note: 'heap and typed arrays kept after a collection' },
+    {
+      name: `search keys build in quiet moments, ${size} names: longest slice`,
+      figure: longestSliceMs,
+      unit: 'ms',
+      target: `≤ ${SLICE_TARGET_MS}`,
+      note: `${verdictNote(longestSliceMs, SLICE_TARGET_MS)}; median of ${BUILD_ROUNDS} builds, worst ${Math.max(...longestSlices).toFixed(1)} ms; ${sliceCount} slices`,
+    },
+    { name: `search keys build in quiet moments, ${size} names: total`, figure: median(sliceTotals), unit: 'ms', target: '', note: `median of ${BUILD_ROUNDS}; all slices added up` },
+    { name: `search keys heap, ${size} names`, figure: keysMb, unit: 'MB', target: '', note: 'heap and outside memory kept after a collection' },
   );
   return rows;
 }

@@ -1,5 +1,6 @@
 // Many short texts kept as one string, each followed by a newline, so that one indexOf call looks through all
 // of them at the speed of the engine's string search instead of one call per text.
+import { CODE_CHUNK, decodeInChunks, inChunks, type Build } from './keyBuild';
 import { LatinKeyWriter } from './latinKey';
 
 export const NEWLINE = 10;
@@ -11,20 +12,30 @@ export interface Haystack {
 }
 
 /** `write` puts text k's folded letters, at most `lengths[k]` of them, at `at` and returns the position after them. */
-export function foldedHaystack(lengths: ArrayLike<number>, write: (index: number, into: Uint16Array, at: number) => number): Haystack {
+export function* foldedHaystack(lengths: ArrayLike<number>, write: (index: number, into: Uint16Array, at: number) => number): Build<Haystack> {
+  const count = lengths.length;
   let total = 0;
-  for (let k = 0; k < lengths.length; k++) total += lengths[k] + 1;
+  for (let k = 0; k < count; k++) total += lengths[k] + 1;
   const codes = new Uint16Array(total);
-  const starts = new Int32Array(lengths.length + 1);
+  const starts = new Int32Array(count + 1);
   let at = 0;
-  for (let k = 0; k < lengths.length; k++) {
-    starts[k] = at;
-    at = write(k, codes, at);
-    codes[at++] = NEWLINE;
-  }
-  starts[lengths.length] = at;
+  yield* inChunks(count, (from, to) => {
+    for (let k = from; k < to; k++) {
+      starts[k] = at;
+      at = write(k, codes, at);
+      codes[at++] = NEWLINE;
+    }
+  });
+  starts[count] = at;
   // Every engine the app runs on is little-endian, which is how a Uint16Array lays out its code units.
-  return { text: new TextDecoder('utf-16le').decode(codes.subarray(0, at)), starts };
+  return { text: yield* decodeInChunks(codes.subarray(0, at), 'utf-16le'), starts };
+}
+
+/** Latin keys of many texts, each followed by a newline, as the bytes of one buffer. */
+export interface LatinKeys {
+  readonly bytes: Uint8Array;
+  /** starts[k] is where key k begins; starts[count] is one past the end. */
+  readonly starts: Int32Array;
 }
 
 export interface LatinHaystack extends Haystack {
@@ -33,21 +44,34 @@ export interface LatinHaystack extends Haystack {
 }
 
 /** `write` puts the Latin key of text k through the writer; with `words`, each text starts with a space. */
-export function latinHaystack(count: number, capacity: number, words: boolean, write: (index: number, writer: LatinKeyWriter) => void): LatinHaystack {
+export function* latinKeys(count: number, capacity: number, words: boolean, write: (index: number, writer: LatinKeyWriter) => void): Build<LatinKeys> {
   const writer = new LatinKeyWriter(capacity);
   const starts = new Int32Array(count + 1);
-  for (let k = 0; k < count; k++) {
-    starts[k] = writer.length;
-    if (words) writer.space();
-    write(k, writer);
-    writer.endLine();
-  }
+  yield* inChunks(count, (from, to) => {
+    for (let k = from; k < to; k++) {
+      starts[k] = writer.length;
+      if (words) writer.space();
+      write(k, writer);
+      writer.endLine();
+    }
+  });
   starts[count] = writer.length;
-  const bytes = writer.buffer.subarray(0, writer.length);
+  return { bytes: writer.buffer.subarray(0, writer.length), starts };
+}
+
+/** As `latinKeys`, as one string with the count of each letter. */
+export function* latinHaystack(...args: Parameters<typeof latinKeys>): Build<LatinHaystack> {
+  const { bytes, starts } = yield* latinKeys(...args);
   const counts = new Uint32Array(128);
-  for (let at = 0; at < bytes.length; at++) counts[bytes[at]]++;
+  yield* inChunks(
+    bytes.length,
+    (from, to) => {
+      for (let at = from; at < to; at++) counts[bytes[at]]++;
+    },
+    CODE_CHUNK,
+  );
   // The keys are ASCII, which every single-byte decoding reads alike.
-  return { text: new TextDecoder('latin1').decode(bytes), starts, counts };
+  return { text: yield* decodeInChunks(bytes, 'latin1'), starts, counts };
 }
 
 /**

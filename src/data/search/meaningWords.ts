@@ -1,6 +1,7 @@
 // The Latin keys of the meanings' words, grouped by first letter, so that a search for words starting with
 // a key reads only the words that start with its first letter (a tenth of them, often) and not all meanings.
-import { rareFinder, type LatinHaystack, NEWLINE } from './haystack';
+import { rareFinder, type LatinKeys, NEWLINE } from './haystack';
+import { decodeInChunks, inChunks, type Build } from './keyBuild';
 
 const SPACE = 32;
 const CODES = 128;
@@ -18,25 +19,26 @@ export interface MeaningWords {
   readonly groupFirst: Int32Array;
 }
 
-/** Regroups meaning keys (texts of words with a space before each) by their words' first letters. */
-export function groupMeaningWords(meanings: LatinHaystack): MeaningWords {
-  const { text, starts } = meanings;
+/** Regroups meaning keys (words with a space before each) by their words' first letters. */
+export function* groupMeaningWords(meanings: LatinKeys): Build<MeaningWords> {
+  const { bytes, starts } = meanings;
   const wordsOf = new Int32Array(CODES + 1);
   const lettersOf = new Int32Array(CODES + 1);
-  const forEachWord = (visit: (entry: number, from: number, to: number) => void): void => {
-    for (let entry = 0; entry + 1 < starts.length; entry++) {
-      const end = starts[entry + 1] - 1;
-      let at = starts[entry];
-      while (at < end) {
-        while (at < end && text.charCodeAt(at) === SPACE) at++;
-        const from = at;
-        while (at < end && text.charCodeAt(at) !== SPACE) at++;
-        if (at > from) visit(entry, from, at);
+  const forEachWord = (visit: (entry: number, from: number, to: number) => void): Build<void> =>
+    inChunks(starts.length - 1, (first, last) => {
+      for (let entry = first; entry < last; entry++) {
+        const end = starts[entry + 1] - 1;
+        let at = starts[entry];
+        while (at < end) {
+          while (at < end && bytes[at] === SPACE) at++;
+          const from = at;
+          while (at < end && bytes[at] !== SPACE) at++;
+          if (at > from) visit(entry, from, at);
+        }
       }
-    }
-  };
-  forEachWord((_, from, to) => {
-    const first = text.charCodeAt(from) & (CODES - 1);
+    });
+  yield* forEachWord((_, from, to) => {
+    const first = bytes[from] & (CODES - 1);
     wordsOf[first + 1]++;
     lettersOf[first + 1] += to - from + 1;
   });
@@ -45,22 +47,22 @@ export function groupMeaningWords(meanings: LatinHaystack): MeaningWords {
     lettersOf[c + 1] += lettersOf[c];
   }
   const groupFirst = wordsOf.slice();
-  const bytes = new Uint8Array(lettersOf[CODES]);
+  const grouped = new Uint8Array(lettersOf[CODES]);
   const wordStarts = new Int32Array(wordsOf[CODES]);
   const entries = new Int32Array(wordsOf[CODES]);
   const counts = new Uint32Array(CODES);
-  forEachWord((entry, from, to) => {
-    const first = text.charCodeAt(from) & (CODES - 1);
+  yield* forEachWord((entry, from, to) => {
+    const first = bytes[from] & (CODES - 1);
     const word = wordsOf[first]++;
     let at = lettersOf[first];
     wordStarts[word] = at;
     entries[word] = entry;
-    bytes[at++] = NEWLINE;
-    for (let i = from; i < to; i++) counts[(bytes[at++] = text.charCodeAt(i))]++;
+    grouped[at++] = NEWLINE;
+    for (let i = from; i < to; i++) counts[(grouped[at++] = bytes[i])]++;
     lettersOf[first] = at;
   });
   counts[NEWLINE] = wordStarts.length;
-  return { text: new TextDecoder('latin1').decode(bytes), counts, wordStarts, entries, groupFirst };
+  return { text: yield* decodeInChunks(grouped, 'latin1'), counts, wordStarts, entries, groupFirst };
 }
 
 /** Entries with a meaning word that starts with `key`, in catalogue order; `whole` when the word is the key. */

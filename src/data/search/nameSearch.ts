@@ -27,6 +27,12 @@ const CONTAINS_FROM = 4;
 /** An Ethiopic query is also read in Latin letters from this many letters on, and its key must be as long. */
 const READING_FROM = 2;
 
+/**
+ * How long one call of `prepareNext` works on: with the longest step of a build, a slice stays well under a
+ * frame, so a keystroke in the middle of the build waits behind little.
+ */
+const SLICE_MS = 5;
+
 export interface SearchResult {
   /** Matching entry indices, best first: see `search`. */
   readonly indices: number[];
@@ -46,7 +52,10 @@ export interface NameSearch {
   match(query: string): SearchResult;
   /** Builds every key not built yet. A query builds the keys it reads itself, the first time. */
   prepare(): void;
-  /** Builds one key not built yet, for a caller that spreads the work over idle moments; false once none is left. */
+  /**
+   * Builds the next slice of the first key not built yet (a slice ends where that key is complete), for a
+   * caller that spreads the work over idle moments; false once none is left.
+   */
   prepareNext(): boolean;
   readonly prepared: boolean;
 }
@@ -84,7 +93,7 @@ export function createNameSearch(catalogue: SearchableCatalogue): NameSearch {
   const keys = new SearchKeys(catalogue);
   const prepareNext = (): boolean => {
     const part = KEY_PARTS.find((candidate) => !keys.has(candidate));
-    if (part) keys.get(part);
+    if (part) keys.buildSome(part, performance.now() + SLICE_MS);
     return KEY_PARTS.some((candidate) => !keys.has(candidate));
   };
   const match = (typed: string): SearchResult => {

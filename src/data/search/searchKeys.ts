@@ -1,7 +1,9 @@
-// The keys a search reads, each built on first use: the folded names and meanings, and their Latin keys.
+// The keys a search reads: the folded names and meanings, and their Latin keys. Each is built in slices in
+// quiet moments, and a search that needs one before then finishes it from where it paused.
 import { SEGMENT_SEPARATOR } from '../storedLayout';
 import { foldInto } from './ethiopicFold';
-import { foldedHaystack, latinHaystack, type Haystack, type LatinHaystack } from './haystack';
+import { foldedHaystack, latinHaystack, latinKeys, type Haystack, type LatinHaystack } from './haystack';
+import { buildUntil, inChunks, type Build } from './keyBuild';
 import { writeReading } from './latinReading';
 import { groupMeaningWords, type MeaningWords } from './meaningWords';
 
@@ -30,52 +32,81 @@ interface Parts {
   latinMeanings: MeaningWords;
 }
 
+/** The parts, and the end of each meaning's first segment, which both meaning keys read. */
+interface Built extends Parts {
+  meaningEnds: Int32Array;
+}
+
 export class SearchKeys {
-  private readonly parts: Partial<Parts> = {};
-  private meaningEnds?: Int32Array;
+  private readonly built: Partial<Built> = {};
+  private readonly building: Partial<Record<keyof Built, Build<Built[keyof Built]>>> = {};
 
   constructor(private readonly catalogue: SearchableCatalogue) {}
 
   has(part: KeyPart): boolean {
-    return this.parts[part] !== undefined;
+    return this.built[part] !== undefined;
   }
 
-  /** The part, built now if it is not built yet. */
+  /** The part, its build finished now (from where it paused) if it is not built yet. */
   get<Part extends KeyPart>(part: Part): Parts[Part] {
-    return (this.parts[part] ??= this.build(part));
+    return this.built[part] ?? this.buildUntil(part, Infinity)!;
   }
 
-  private ends(): Int32Array {
-    if (!this.meaningEnds) {
-      const { definitions } = this.catalogue;
-      this.meaningEnds = Int32Array.from(definitions, (definition) => {
-        const end = definition.indexOf(SEGMENT_SEPARATOR);
-        return end === -1 ? definition.length : end;
-      });
+  /** Builds more of `part` until it is built or the clock passes `deadline`; whether it is built. */
+  buildSome(part: KeyPart, deadline: number): boolean {
+    return this.buildUntil(part, deadline) !== undefined;
+  }
+
+  private buildUntil<Part extends keyof Built>(part: Part, deadline: number): Built[Part] | undefined {
+    const done = this.built[part];
+    if (done !== undefined) return done;
+    const build = (this.building[part] ??= this.start(part)) as Build<Built[Part]>;
+    const value = buildUntil(build, deadline);
+    if (value !== undefined) {
+      this.built[part] = value;
+      delete this.building[part];
     }
-    return this.meaningEnds;
+    return value;
   }
 
-  private build<Part extends KeyPart>(part: Part): Parts[Part];
-  private build(part: KeyPart): Haystack | LatinHaystack | MeaningWords {
+  /** A part that another build reads: as it is if built, otherwise built along, a step at each of the reader's pauses. */
+  private *after<Part extends keyof Built>(part: Part): Build<Built[Part]> {
+    for (;;) {
+      const value = this.buildUntil(part, -Infinity);
+      if (value !== undefined) return value;
+      yield;
+    }
+  }
+
+  private start<Part extends keyof Built>(part: Part): Build<Built[Part]>;
+  private *start(part: keyof Built): Build<Built[keyof Built]> {
     const { names, definitions } = this.catalogue;
     switch (part) {
+      case 'meaningEnds': {
+        const ends = new Int32Array(definitions.length);
+        yield* inChunks(definitions.length, (from, to) => {
+          for (let k = from; k < to; k++) {
+            const end = definitions[k].indexOf(SEGMENT_SEPARATOR);
+            ends[k] = end === -1 ? definitions[k].length : end;
+          }
+        });
+        return ends;
+      }
       case 'names':
-        return foldedHaystack(
+        return yield* foldedHaystack(
           names.map((name) => name.length),
           (k, into, at) => foldInto(names[k], names[k].length, into, at, false),
         );
       case 'meanings': {
-        const ends = this.ends();
-        return foldedHaystack(ends, (k, into, at) => foldInto(definitions[k], ends[k], into, at));
+        const ends = yield* this.after('meaningEnds');
+        return yield* foldedHaystack(ends, (k, into, at) => foldInto(definitions[k], ends[k], into, at));
       }
       case 'latinNames':
-        return latinHaystack(names.length, names.length * 4 * LETTERS_PER_SYLLABLE, false, (k, writer) => writeReading(names[k], names[k].length, writer, false));
+        return yield* latinHaystack(names.length, names.length * 4 * LETTERS_PER_SYLLABLE, false, (k, writer) => writeReading(names[k], names[k].length, writer, false));
       case 'latinMeanings': {
-        const ends = this.ends();
-        return groupMeaningWords(
-          latinHaystack(definitions.length, definitions.length * 20 * LETTERS_PER_SYLLABLE, true, (k, writer) => writeReading(definitions[k], ends[k], writer, true)),
-        );
+        const ends = yield* this.after('meaningEnds');
+        const keys = yield* latinKeys(definitions.length, definitions.length * 20 * LETTERS_PER_SYLLABLE, true, (k, writer) => writeReading(definitions[k], ends[k], writer, true));
+        return yield* groupMeaningWords(keys);
       }
     }
   }
