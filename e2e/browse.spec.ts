@@ -127,3 +127,51 @@ test('recently opened names show under the empty focused field, newest first, ac
   await expect(recent).toHaveCount(0);
   expect(await page.evaluate((key) => localStorage.getItem(key), webStorageKey(RECENT_NAMES))).toBe('[]');
 });
+
+test('recently opened names are a layer of their own: a tap on the list under them, or Escape, closes them and opens nothing', async ({ page }) => {
+  await page.goto('/');
+  await reachHome(page);
+  await field(page).pressSequentially('mariam');
+  await rows(page).first().getByRole('button').first().click();
+  await page.getByRole('button', { name: 'ዝጋ' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+  const recent = page.getByRole('region', { name: 'በቅርብ የታዩ' });
+  const list = page.getByTestId('names-list');
+  // The bar's clear button leaves the field empty and focused.
+  await page.getByRole('button', { name: 'አጽዳ' }).click();
+  await expect(recent).toBeVisible();
+  await expect(list).toHaveAttribute('inert');
+  await expect(page.getByRole('group', { name: 'ፊደል' })).toHaveAttribute('inert');
+
+  // A row in sight below the panel: the tap lands on what the panel covers.
+  const panelBottom = (await recent.boundingBox())!.y + (await recent.boundingBox())!.height;
+  const spot = await list.evaluate((scroller, below) => {
+    const barTop = document.querySelector('nav')!.getBoundingClientRect().top;
+    const row = [...scroller.querySelectorAll('.name-row-open')].map((button) => button.getBoundingClientRect()).find((box) => box.top > below + 4 && box.bottom < barTop);
+    return row && { x: row.x + row.width / 2, y: row.y + row.height / 2 };
+  }, panelBottom);
+  expect(spot).toBeTruthy();
+  await page.mouse.click(spot!.x, spot!.y);
+  await expect(recent).toHaveCount(0);
+  await expect(field(page)).not.toBeFocused();
+  await expect(list).not.toHaveAttribute('inert');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+
+  // Escape in the field closes the panel and leaves the focus there; typing brings it back once the field is empty again.
+  await field(page).focus();
+  await expect(recent).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(recent).toHaveCount(0);
+  await expect(field(page)).toBeFocused();
+  await expect(list).not.toHaveAttribute('inert');
+  await page.keyboard.type('ማ');
+  await page.keyboard.press('Backspace');
+  await expect(recent).toBeVisible();
+
+  // Escape inside the panel closes it and gives the focus back to the field.
+  await recent.getByRole('button', { name: 'አጽዳ' }).focus();
+  await page.keyboard.press('Escape');
+  await expect(recent).toHaveCount(0);
+  await expect(field(page)).toBeFocused();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+});

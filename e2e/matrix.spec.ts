@@ -166,6 +166,13 @@ for (const cell of CELLS) {
         await settle(page, 2);
       }
 
+      // The names just opened show under the focused empty field, as a layer over the list, card and index.
+      const field = home.getByRole('searchbox');
+      await field.focus();
+      await home.getByRole('region', { name: 'በቅርብ የታዩ' }).getByRole('listitem').nth(1).waitFor();
+      await check('names tab, recently opened');
+      await field.blur();
+
       await home.getByRole('navigation').getByRole('button', { name: 'ጥናት' }).click();
       const quiz = home.getByTestId('quiz');
       await quiz.getByRole('group').getByRole('button').first().waitFor();

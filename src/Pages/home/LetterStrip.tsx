@@ -18,6 +18,8 @@ export interface LetterStripProps {
   rowHeight: number;
   /** Scrolls the list to the given place in it. */
   onJump: (position: number) => void;
+  /** Covered by a layer above it. */
+  inert?: boolean;
 }
 
 interface Built {
@@ -46,7 +48,7 @@ function useLetterIndex(names: readonly string[], shown: readonly number[] | nul
   return built?.names === names && built.shown === shown ? built.index : NO_LETTERS;
 }
 
-export default function LetterStrip({ names, shown, rowHeight, onJump }: LetterStripProps) {
+export default function LetterStrip({ names, shown, rowHeight, onJump, inert }: LetterStripProps) {
   const index = useLetterIndex(names, shown);
   const stripRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
@@ -85,6 +87,7 @@ export default function LetterStrip({ names, shown, rowHeight, onJump }: LetterS
     <>
       <Box
         ref={stripRef}
+        inert={inert}
         role="group"
         aria-label={LETTER_INDEX_LABEL}
         lang="am"

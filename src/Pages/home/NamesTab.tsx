@@ -77,6 +77,8 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   const parts = useBrowseParts();
   const [group, setGroup] = useState<GroupChoice | null>(null);
   const [cardHeight, setCardHeight] = useState(0);
+  // While the recently opened names show, they are a layer of their own: what lies under them is inert.
+  const [covered, setCovered] = useState(false);
   if (presetQuery !== seenPreset) {
     setSeenPreset(presetQuery);
     if (presetQuery) setText(presetQuery);
@@ -172,11 +174,13 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
       <Box
         ref={scrollRef}
         data-testid="names-list"
+        inert={covered}
         onScroll={(event) => {
           scrolledTo.current = event.currentTarget.scrollTop;
           if (showedFullList.current) fullListOffset.current = scrolledTo.current;
         }}
-        sx={{ height: '100%', overflowY: 'auto', position: 'relative', ...namesListScrollPadding() }}
+        // Isolated, so that the day's card, drawn above the rows, scrolls under the search bar and not over it.
+        sx={{ height: '100%', overflowY: 'auto', position: 'relative', isolation: 'isolate', ...namesListScrollPadding() }}
       >
         {parts && isFullList && <parts.DayCard catalogue={catalogue} onOpen={onOpen} onHeight={setCardHeight} />}
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
@@ -185,6 +189,7 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
       <Box
         role="status"
         lang="am"
+        inert={covered}
         sx={{
           position: 'absolute',
           top: `calc(${SAFE_TOP} + ${namesListTop()}px)`,
@@ -200,8 +205,8 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
       >
         {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{EMPTY_TEXT[view.empty]}</Typography>}
       </Box>
-      {parts && <parts.LetterStrip names={catalogue.names} shown={indices} rowHeight={rowHeight} onJump={(position) => virtualizer.scrollToIndex(position, { align: 'start' })} />}
-      {parts && <parts.RecentNames field={fieldRef} text={text} catalogue={catalogue} onOpen={onOpen} />}
+      {parts && <parts.LetterStrip names={catalogue.names} shown={indices} rowHeight={rowHeight} inert={covered} onJump={(position) => virtualizer.scrollToIndex(position, { align: 'start' })} />}
+      {parts && <parts.RecentNames field={fieldRef} text={text} catalogue={catalogue} onOpen={onOpen} onShown={setCovered} />}
     </Box>
   );
 }

@@ -1,13 +1,16 @@
 // The recently opened names "በቅርብ የታዩ": while the search field has focus and is empty, up to ten names last
 // opened on this device, newest first, under the field; each opens its meaning screen, "አጽዳ" empties the list.
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+// While it shows it is a layer of its own, as a popup under a search field is: what it covers is made inert
+// by the tab (see `onShown`), so a tap there only takes the focus from the field and closes it; the system back
+// (Escape, the device's back button) closes it too.
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { entryAt, type Catalogue } from '../../data/catalogue';
 import { recentIndices } from '../../data/recentNames';
-import { SAFE_TOP } from '../../ui';
+import { addBackInterceptor, SAFE_TOP } from '../../ui';
 import { space } from '../../theme';
 import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../layout';
 import { clearRecent, useRecentNames } from '../../state/recentNames';
@@ -22,35 +25,60 @@ export interface RecentNamesProps {
   text: string;
   catalogue: Catalogue;
   onOpen: OpenMeaning;
+  /** Told whenever the panel comes and goes: while it shows, the tab makes what it covers inert. */
+  onShown: (shown: boolean) => void;
 }
 
-/** The field has focus, or focus has moved from it into the panel. */
-function useFieldActive(field: RefObject<HTMLInputElement | null>, panel: RefObject<HTMLElement | null>): boolean {
+/**
+ * The field has focus, or focus has moved from it into the panel, and the back has not closed the panel since
+ * the field last took focus or was typed in.
+ */
+function useFieldActive(field: RefObject<HTMLInputElement | null>, panel: RefObject<HTMLElement | null>): [active: boolean, dismiss: () => void] {
   const [active, setActive] = useState(false);
+  const [dismissed, setDismissed] = useState(false);
   useEffect(() => {
     const input = field.current;
     if (!input) return undefined;
-    const onFocus = () => setActive(true);
+    const onFocus = () => {
+      setActive(true);
+      setDismissed(false);
+    };
     const onBlur = (event: FocusEvent) => setActive(panel.current?.contains(event.relatedTarget as Node | null) === true);
+    const onInput = () => setDismissed(false);
     input.addEventListener('focus', onFocus);
     input.addEventListener('blur', onBlur);
+    input.addEventListener('input', onInput);
     // The field may have had focus before this code arrived.
     if (document.activeElement === input) queueMicrotask(onFocus);
     return () => {
       input.removeEventListener('focus', onFocus);
       input.removeEventListener('blur', onBlur);
+      input.removeEventListener('input', onInput);
     };
   }, [field, panel]);
-  return active;
+  return [active && !dismissed, () => setDismissed(true)];
 }
 
-export default function RecentNames({ field, text, catalogue, onOpen }: RecentNamesProps) {
+export default function RecentNames({ field, text, catalogue, onOpen, onShown }: RecentNamesProps) {
   const panelRef = useRef<HTMLElement>(null);
-  const active = useFieldActive(field, panelRef);
+  const [active, dismiss] = useFieldActive(field, panelRef);
   const recent = useRecentNames();
   const indices = useMemo(() => recentIndices(catalogue, recent), [catalogue, recent]);
   const [panelFocus, setPanelFocus] = useState(false);
-  if (!(active || panelFocus) || text !== '' || indices.length === 0) return null;
+  const shown = (active || panelFocus) && text === '' && indices.length > 0;
+  // Before the frame is drawn, so that no tap can reach what the panel has just come to cover.
+  useLayoutEffect(() => {
+    onShown(shown);
+    return () => onShown(false);
+  }, [shown, onShown]);
+  // The back closes the panel before anything else, and gives the focus back to the field if it was in the panel.
+  const closeByBack = useEffectEvent(() => {
+    field.current?.focus();
+    dismiss();
+    return true;
+  });
+  useEffect(() => (shown ? addBackInterceptor(() => closeByBack()) : undefined), [shown]);
+  if (!shown) return null;
 
   return (
     <Box
