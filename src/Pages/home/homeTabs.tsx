@@ -31,7 +31,8 @@ export function HomeViews({ index, views }: { index: number; views: Readonly<Rec
       {HOME_TABS.map((tab) => (
         <Fragment key={tab.key}>{views[tab.key]}</Fragment>
       ))}
-      <LoadingView />
+      {/* Drawn only while it shows: a kept-alive spinner would go on animating, hidden, on every frame of the tabs. */}
+      {index === LOADING_VIEW && <LoadingView />}
     </IndexedStack>
   );
 }
