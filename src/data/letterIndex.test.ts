@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { familyLetter, letterAt, letterIndex, startLetterIndex } from './letterIndex';
+import { familiesOf, familyLetter, indexFromFamilies, letterAt, letterIndex, startFamilies } from './letterIndex';
 
 describe('familyLetter', () => {
   it.each([
@@ -35,11 +35,18 @@ describe('letterIndex', () => {
     expect(letterIndex(names, shown)).toEqual({ letters, positions });
   });
 
-  it('gives the same index a slice at a time as at once', () => {
-    const build = startLetterIndex(names, null, 3);
+  it('reads the same families a slice at a time as at once, and indexes any shown list from them', () => {
+    const build = startFamilies(names, 3);
     const steps = [build.step(), build.step()];
     expect(steps).toEqual([null, null]);
-    expect(build.step()).toEqual(letterIndex(names, null));
+    const families = build.step()!;
+    expect(families).toEqual(familiesOf(names));
+    expect(indexFromFamilies(families, null)).toEqual(letterIndex(names, null));
+    expect(indexFromFamilies(families, [7, 0, 6, 1])).toEqual({ letters: ['ቀ', 'ሀ'], positions: [0, 3] });
+  });
+
+  it('keeps a letter outside the basic plane whole', () => {
+    expect(letterIndex(['𝐀x', 'abel'], [1, 0])).toEqual({ letters: ['a', '𝐀'], positions: [0, 1] });
   });
 });
 

@@ -1,6 +1,7 @@
 // The names list's letter index: the first letter of each consonant family that a shown list holds, in the
-// order the list first reaches it, with the place of that family's first name. Built a slice at a time, so a
-// catalogue of any size is indexed in quiet moments; a jump is then one array read.
+// order the list first reaches it, with the place of that family's first name. Each name's family is read a
+// slice at a time in quiet moments, once per catalogue; any shown list is then indexed in one pass over
+// numbers, and a jump is one array read.
 import { ETHIOPIC_FIRST } from './search/ethiopicBlock';
 
 /** Each Ethiopic consonant has a row of eight cells: its seven vowel orders and a labialised form. */
@@ -30,42 +31,62 @@ export const NO_LETTERS: LetterIndex = { letters: [], positions: [] };
 /** Names looked at per slice: about a millisecond on a computer, a few on a phone. */
 export const SLICE = 5_000;
 
+/** Each name's family letter as a code point (-1 for an empty name), so that indexing any shown list is a pass over numbers. */
+export type Families = Int32Array;
+
+const NO_FAMILY = -1;
+
 /**
- * Starts indexing `shown` (entry indices in the order shown; null for the whole list in its own order).
- * Each call of `step` looks at up to `slice` names and answers the index once the last one has been seen.
+ * Starts reading the family of every name. Each call of `step` looks at up to `slice` names and answers
+ * the table once the last one has been seen.
  */
-export function startLetterIndex(names: readonly string[], shown: readonly number[] | null, slice = SLICE): { step(): LetterIndex | null } {
-  const count = shown ? shown.length : names.length;
-  const seen = new Set<string>();
-  const letters: string[] = [];
-  const positions: number[] = [];
+export function startFamilies(names: readonly string[], slice = SLICE): { step(): Families | null } {
+  const families = new Int32Array(names.length);
   let position = 0;
-  let previous: string | null = null;
   return {
     step() {
-      const end = Math.min(count, position + slice);
+      const end = Math.min(names.length, position + slice);
       for (; position < end; position++) {
-        const letter = familyLetter(names[shown ? shown[position] : position]);
-        // In a sorted list a family's names lie together, so most names are settled by this one comparison.
-        if (letter === null || letter === previous) continue;
-        previous = letter;
-        if (seen.has(letter)) continue;
-        seen.add(letter);
-        letters.push(letter);
-        positions.push(position);
+        const letter = familyLetter(names[position]);
+        families[position] = letter === null ? NO_FAMILY : letter.codePointAt(0)!;
       }
-      return position < count ? null : { letters, positions };
+      return position < names.length ? null : families;
     },
   };
 }
 
-/** The whole index at once, for tests and benchmarks. */
-export function letterIndex(names: readonly string[], shown: readonly number[] | null): LetterIndex {
-  const build = startLetterIndex(names, shown);
-  for (;;) {
-    const done = build.step();
-    if (done) return done;
+/** The whole table at once. */
+export function familiesOf(names: readonly string[]): Families {
+  const build = startFamilies(names, names.length || 1);
+  return build.step()!;
+}
+
+/**
+ * The index of `shown` (entry indices in the order shown; null for the whole list in its own order), from
+ * its names' families: one pass over numbers, quick enough to follow a search's results in the same frame.
+ */
+export function indexFromFamilies(families: Families, shown: readonly number[] | null): LetterIndex {
+  const count = shown ? shown.length : families.length;
+  const seen = new Set<number>();
+  const letters: string[] = [];
+  const positions: number[] = [];
+  let previous = NO_FAMILY;
+  for (let position = 0; position < count; position++) {
+    const family = families[shown ? shown[position] : position];
+    // In a sorted list a family's names lie together, so most names are settled by this one comparison.
+    if (family === NO_FAMILY || family === previous) continue;
+    previous = family;
+    if (seen.has(family)) continue;
+    seen.add(family);
+    letters.push(String.fromCodePoint(family));
+    positions.push(position);
   }
+  return { letters, positions };
+}
+
+/** The index of `shown` read from the shown names alone: for a short list, before the whole table is read. */
+export function letterIndex(names: readonly string[], shown: readonly number[] | null): LetterIndex {
+  return indexFromFamilies(familiesOf(shown ? shown.map((entry) => names[entry]) : names), null);
 }
 
 /** The letter at a point along a strip of `count` equal cells, `fraction` from its top (0 to 1), kept inside the strip. */

@@ -1,6 +1,6 @@
 // The name of the day "የዕለቱ ስም": a card above the first row of the full list, scrolling with it. Its name
 // comes from the local date and the catalogue, so it is the same on every device and across restarts.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -33,7 +33,7 @@ function useToday(): number {
   return day;
 }
 
-export default function DayCard({ catalogue, onOpen, onHeight }: DayCardProps) {
+function DayCard({ catalogue, onOpen, onHeight }: DayCardProps) {
   const index = nameOfTheDay(useToday(), catalogue.entries.length);
   const cardRef = useRef<HTMLElement>(null);
 
@@ -94,3 +94,5 @@ export default function DayCard({ catalogue, onOpen, onHeight }: DayCardProps) {
     </Box>
   );
 }
+
+export default memo(DayCard);

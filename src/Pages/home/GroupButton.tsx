@@ -1,6 +1,6 @@
 // The catalogue's groups "ምድብ": a button beside the favourites toggle, shown only when part 1 of the entries
 // takes a handful of values. It opens a sheet of the values with their counts; the choice narrows the list.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -21,7 +21,7 @@ export interface GroupButtonProps {
   onChoose: (choice: GroupChoice | null) => void;
 }
 
-export default function GroupButton({ entries, chosen, onChoose }: GroupButtonProps) {
+function GroupButton({ entries, chosen, onChoose }: GroupButtonProps) {
   // One pass over every entry: done in a quiet moment, as the button can wait for it.
   const [counted, setCounted] = useState<{ entries: readonly string[]; groups: CatalogueGroups | null } | null>(null);
   useEffect(() => whenIdle(() => setCounted({ entries, groups: countGroups(entries) })), [entries]);
@@ -66,3 +66,5 @@ function GroupToggle({ counted: { groups, groupOf }, chosen, onChoose }: Omit<Gr
     </ButtonBase>
   );
 }
+
+export default memo(GroupButton);

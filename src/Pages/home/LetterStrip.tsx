@@ -1,14 +1,16 @@
 // The letter index "ፊደል": a strip along the list's right edge, inside the rows' own margin, with the first
 // letter of each family that the shown list holds. A touch or a drag along it jumps to that family's first
 // name and shows the letter large; each letter is also a button of its own.
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
-import { NO_LETTERS, letterAt, letterIndex, SLICE, startLetterIndex, type LetterIndex } from '../../data/letterIndex';
+import { indexFromFamilies, letterAt, letterIndex, NO_LETTERS, SLICE, startFamilies, type Families, type LetterIndex } from '../../data/letterIndex';
 import { SAFE_TOP, whenIdle } from '../../ui';
 import { space } from '../../theme';
 import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../layout';
 
 export const LETTER_INDEX_LABEL = 'ፊደል';
+/** The strip's count of letters, which sizes them. */
+const LETTER_COUNT = '--letter-count';
 
 export interface LetterStripProps {
   names: readonly string[];
@@ -22,33 +24,32 @@ export interface LetterStripProps {
   inert?: boolean;
 }
 
-interface Built {
+interface Read {
   readonly names: readonly string[];
-  readonly shown: readonly number[] | null;
-  readonly index: LetterIndex;
+  readonly families: Families;
 }
 
-/** A search's short list is indexed at once; the whole catalogue a slice per quiet moment. */
+/**
+ * Every name's family is read a slice per quiet moment, once per catalogue; until then only a short list is
+ * indexed, directly. Each shown list is then indexed in the same render as its rows, in one pass over numbers.
+ */
 function useLetterIndex(names: readonly string[], shown: readonly number[] | null): LetterIndex {
-  const count = shown ? shown.length : names.length;
-  const small = count <= SLICE;
-  const direct = useMemo(() => (small ? letterIndex(names, shown) : null), [small, names, shown]);
-  const [built, setBuilt] = useState<Built | null>(null);
+  const [read, setRead] = useState<Read | null>(null);
   useEffect(() => {
-    if (small) return undefined;
-    const build = startLetterIndex(names, shown);
+    const build = startFamilies(names);
     let cancel = whenIdle(function step() {
-      const index = build.step();
-      if (index) setBuilt({ names, shown, index });
+      const families = build.step();
+      if (families) setRead({ names, families });
       else cancel = whenIdle(step);
     });
     return () => cancel();
-  }, [small, names, shown]);
-  if (direct) return direct;
-  return built?.names === names && built.shown === shown ? built.index : NO_LETTERS;
+  }, [names]);
+  const families = read?.names === names ? read.families : null;
+  const small = (shown ? shown.length : names.length) <= SLICE;
+  return useMemo(() => (families ? indexFromFamilies(families, shown) : small ? letterIndex(names, shown) : NO_LETTERS), [families, small, names, shown]);
 }
 
-export default function LetterStrip({ names, shown, rowHeight, onJump, inert }: LetterStripProps) {
+function LetterStrip({ names, shown, rowHeight, onJump, inert }: LetterStripProps) {
   const index = useLetterIndex(names, shown);
   const stripRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
@@ -117,33 +118,30 @@ export default function LetterStrip({ names, shown, rowHeight, onJump, inert }: 
           userSelect: 'none',
           borderRadius: 1,
           bgcolor: shows ? 'nameRow.background' : 'transparent',
+          // The letters are plain buttons styled from here, so a new set of letters adds no style rules.
+          '& > button': {
+            flex: '1 1 0',
+            minHeight: 0,
+            p: 0,
+            border: 0,
+            bgcolor: 'transparent',
+            color: 'nameRow.text',
+            fontFamily: 'inherit',
+            fontWeight: 700,
+            lineHeight: 1,
+            // As large as the hint text, or smaller when the strip's cells are shorter than that.
+            fontSize: `min(${space(1.625)}, calc(100cqh / var(${LETTER_COUNT}) * 0.8))`,
+            cursor: 'pointer',
+            '&:focus-visible': { outline: 'none', bgcolor: 'warning.dark' },
+          },
         }}
+        style={{ [LETTER_COUNT]: letters.length || 1 } as CSSProperties}
       >
         {shows &&
           letters.map((letter, k) => (
-            <Box
-              key={letter}
-              component="button"
-              type="button"
-              onClick={() => onJump(positions[k])}
-              sx={{
-                flex: '1 1 0',
-                minHeight: 0,
-                p: 0,
-                border: 0,
-                bgcolor: 'transparent',
-                color: 'nameRow.text',
-                fontFamily: 'inherit',
-                fontWeight: 700,
-                lineHeight: 1,
-                // As large as the hint text, or smaller when the strip's cells are shorter than that.
-                fontSize: `min(${space(1.625)}, calc(100cqh / ${letters.length} * 0.8))`,
-                cursor: 'pointer',
-                '&:focus-visible': { outline: 'none', bgcolor: 'warning.dark' },
-              }}
-            >
+            <button key={letter} type="button" onClick={() => onJump(positions[k])}>
               {letter}
-            </Box>
+            </button>
           ))}
       </Box>
       {dragged && (
@@ -176,3 +174,5 @@ export default function LetterStrip({ names, shown, rowHeight, onJump, inert }: 
     </>
   );
 }
+
+export default memo(LetterStrip);

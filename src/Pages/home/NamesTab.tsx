@@ -156,20 +156,28 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
     [virtualItems, totalSize, catalogue, indices, onOpen, result],
   );
 
+  // The pieces around the list keep their props from render to render, so that each letter's second
+  // render, the one with its results, draws the list and the letter index alone.
+  const onClear = useCallback(() => {
+    setText('');
+    fieldRef.current?.focus();
+  }, []);
+  const onToggleFavourites = useCallback(() => setFavouritesOnly((on) => !on), []);
+  const groups = useMemo(() => parts && <parts.GroupButton entries={catalogue.entries} chosen={group} onChoose={setGroup} />, [parts, catalogue, group]);
+  const onJump = useCallback((position: number) => virtualizer.scrollToIndex(position, { align: 'start' }), [virtualizer]);
+  const recentNames = useMemo(() => parts && <parts.RecentNames field={fieldRef} text={text} catalogue={catalogue} onOpen={onOpen} onShown={setCovered} />, [parts, text, catalogue, onOpen]);
+
   return (
     <Box sx={{ height: '100%', position: 'relative' }}>
       {/* First in the page's order, so Tab meets the field before the list. */}
       <SearchBar
         text={text}
         onText={setText}
-        onClear={() => {
-          setText('');
-          fieldRef.current?.focus();
-        }}
+        onClear={onClear}
         favouritesOnly={favouritesOnly}
-        onToggleFavourites={() => setFavouritesOnly((on) => !on)}
+        onToggleFavourites={onToggleFavourites}
         fieldRef={fieldRef}
-        groups={parts && <parts.GroupButton entries={catalogue.entries} chosen={group} onChoose={setGroup} />}
+        groups={groups}
       />
       <Box
         ref={scrollRef}
@@ -205,8 +213,8 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
       >
         {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{EMPTY_TEXT[view.empty]}</Typography>}
       </Box>
-      {parts && <parts.LetterStrip names={catalogue.names} shown={indices} rowHeight={rowHeight} inert={covered} onJump={(position) => virtualizer.scrollToIndex(position, { align: 'start' })} />}
-      {parts && <parts.RecentNames field={fieldRef} text={text} catalogue={catalogue} onOpen={onOpen} onShown={setCovered} />}
+      {parts && <parts.LetterStrip names={catalogue.names} shown={indices} rowHeight={rowHeight} inert={covered} onJump={onJump} />}
+      {recentNames}
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 // The names tab's search field and favourites toggle, in a band under the banner strip. Plain elements and
 // pieces the first load already holds, so the bar adds next to nothing to it.
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
@@ -64,7 +64,7 @@ export interface SearchBarProps {
   groups?: ReactNode;
 }
 
-export default function SearchBar({ text, onText, onClear, favouritesOnly, onToggleFavourites, fieldRef, groups }: SearchBarProps) {
+function SearchBar({ text, onText, onClear, favouritesOnly, onToggleFavourites, fieldRef, groups }: SearchBarProps) {
   return (
     <Box
       lang="am"
@@ -150,3 +150,5 @@ export default function SearchBar({ text, onText, onClear, favouritesOnly, onTog
     </Box>
   );
 }
+
+export default memo(SearchBar);

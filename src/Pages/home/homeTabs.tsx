@@ -4,6 +4,7 @@ import { Fragment, type ReactNode } from 'react';
 import ListIcon from '@mui/icons-material/List';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import Box from '@mui/material/Box';
 import { IndexedStack } from '../../ui';
 import LoadingView from './LoadingView';
 
@@ -27,11 +28,17 @@ export const LOADING_VIEW = HOME_TABS.length;
 /** Every tab's view and the loading view, all kept alive; `index` is a tab's place or `LOADING_VIEW`. */
 export function HomeViews({ index, views }: { index: number; views: Readonly<Record<HomeTabKey, ReactNode>> }) {
   return (
-    <IndexedStack index={index}>
-      {HOME_TABS.map((tab) => (
-        <Fragment key={tab.key}>{views[tab.key]}</Fragment>
-      ))}
-      <LoadingView />
-    </IndexedStack>
+    // A hidden view's animations (a tab's spinner waiting on the network) are paused: they are not seen, yet
+    // each would cost every frame of the shown tab its style and paint work. No box of its own, so the
+    // stack's layout stays as it was.
+    <Box sx={{ display: 'contents', '& > div > [inert] *': { animationPlayState: 'paused' } }}>
+      <IndexedStack index={index}>
+        {HOME_TABS.map((tab) => (
+          <Fragment key={tab.key}>{views[tab.key]}</Fragment>
+        ))}
+        {/* Drawn only while it shows: a kept-alive spinner would go on animating, hidden, on every frame of the tabs. */}
+        {index === LOADING_VIEW && <LoadingView />}
+      </IndexedStack>
+    </Box>
   );
 }
