@@ -64,6 +64,9 @@ const PageLayerBox = styled('div', { shouldForwardProp: (prop) => prop !== 'moti
     // Each page is its own stacking context, so nothing inside a lower page rises above a higher one.
     isolation: 'isolate',
     backgroundColor: theme.palette.background.default,
+    // A covered page is out of sight: its spinners stop, so they cost the page on top no frame work
+    // (the sign-in spinner under the home screen would otherwise animate for the whole run).
+    '&[inert] *': { animationPlayState: 'paused' },
     animation: {
       none: 'none',
       enter: `${slideIn} ${PAGE_TRANSITION_MS}ms ${theme.transitions.easing.easeOut} both`,
