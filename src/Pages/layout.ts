@@ -69,3 +69,15 @@ export const CLEARANCE = {
   promoTop: `calc(${BELOW_BANNER} + ${space(1)})`,
   promoFoot: `calc(${BOTTOM_BAR_REACH} + ${space(1)})`,
 } as const;
+
+/**
+ * The names tab's search bar too narrow for the toggles' labels beside a usable field (a small phone at
+ * a large text size): the toggles keep their icons and spoken names and give their labels' room to the
+ * field. In rem, so that it follows the text size as the labels do. Written here, beside the other bars'
+ * sizes, so that the browsing pieces (a chunk of their own, with a toggle too) need nothing of the tab's.
+ */
+export const NARROW_SEARCH_BAR = '@container (max-width: 20rem)';
+/** A toggle's label, left out on a narrow bar. */
+export const TOGGLE_LABEL_SX = { [NARROW_SEARCH_BAR]: { display: 'none' } } as const;
+/** A toggle's own sides, closer on a narrow bar where it shows its icon alone. */
+export const TOGGLE_SX = { flex: 'none', px: 1.5, [NARROW_SEARCH_BAR]: { px: 1 } } as const;

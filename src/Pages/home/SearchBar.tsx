@@ -13,7 +13,7 @@ import { MAX_QUERY_LENGTH } from '../../data/search/queryLength';
 import { colourVar } from '../../palette';
 import { FOCUS_OUTLINE, space } from '../../theme';
 import { SAFE_TOP } from '../../ui';
-import { SEARCH_BAR_HEIGHT, SEARCH_BAR_TOP } from '../layout';
+import { NARROW_SEARCH_BAR, SEARCH_BAR_HEIGHT, SEARCH_BAR_TOP, TOGGLE_LABEL_SX, TOGGLE_SX } from '../layout';
 
 /** Find a name: the field's spoken name and its placeholder. */
 export const SEARCH_LABEL = 'ስም ፈልግ';
@@ -22,16 +22,6 @@ export const CLEAR_LABEL = 'አጽዳ';
 /** Favourites. */
 export const FAVOURITES_LABEL = 'ተወዳጆች';
 
-/**
- * A bar too narrow for the toggles' labels beside a usable field (a small phone at a large text size):
- * the toggles keep their icons and spoken names and give their labels' room to the field. In rem, so that
- * it follows the text size as the labels do.
- */
-export const NARROW_SEARCH_BAR = '@container (max-width: 20rem)';
-/** A toggle's label, left out on a narrow bar. */
-export const TOGGLE_LABEL_SX = { [NARROW_SEARCH_BAR]: { display: 'none' } } as const;
-/** A toggle's own sides, closer on a narrow bar where it shows its icon alone. */
-export const TOGGLE_SX = { flex: 'none', px: 1.5, [NARROW_SEARCH_BAR]: { px: 1 } } as const;
 
 // The field draws no ring of its own; its pill takes the theme's focus ring instead.
 const focusRing = FOCUS_OUTLINE;
