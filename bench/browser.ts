@@ -5,7 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS } from '../src/data/storedLayout';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, SEED_FILE } from '../src/data/storedLayout';
 import { DISCLAIMER_SHOWN, webStorageKey } from '../src/services/deviceSettings';
 import { cacheControlFor, compress, compresses } from './hosting';
 
@@ -84,6 +84,33 @@ export async function phonePage(browser: Browser, viewport = { width: 412, heigh
 /** A start that skips the first-run disclaimer, as on every start after the first: of one page, or of every page of a profile. */
 export async function skipDisclaimer(page: Pick<Page, 'addInitScript'>): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'true'), webStorageKey(DISCLAIMER_SHOWN));
+}
+
+/**
+ * The names tab of a later start (the disclaimer agreed) over a catalogue of `entries`, past the start-up
+ * promotion page, with `watch` run in the page before the app's own script; `close` ends browser and server.
+ */
+export async function openNamesTab(
+  entries: readonly string[],
+  watch: Parameters<Page['addInitScript']>[0],
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const server = await serve(buildApp(), { [`/${SEED_FILE}`]: seedWith(entries) });
+  const browser = await launch();
+  const close = async () => {
+    await browser.close();
+    await server.close();
+  };
+  try {
+    const page = await phonePage(browser);
+    await skipDisclaimer(page);
+    await page.addInitScript(watch);
+    await page.goto(server.url);
+    await page.getByRole('button', { name: /ይቀጥሉ/ }).click();
+    return { page, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }
 
 /** A seed.json with the given catalogue entries and nothing else. */

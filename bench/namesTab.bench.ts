@@ -1,26 +1,19 @@
 // The names tab with 100,000 entries in headless Chromium: rows kept in the page while scrolling,
 // and the longest main-thread task that the scrolling causes.
-import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from './browser';
+import { openNamesTab } from './browser';
 import { ethiopicEntries } from './ethiopicEntries';
 import { type Row, verdictNote } from './harness';
-import { SEED_FILE } from '../src/data/storedLayout';
 
 const ENTRIES = 100_000;
 const MAX_ROWS = 40;
 
 export async function run(): Promise<Row[]> {
-  const server = await serve(buildApp(), { [`/${SEED_FILE}`]: seedWith(ethiopicEntries(ENTRIES)) });
-  const browser = await launch();
+  const { page, close } = await openNamesTab(ethiopicEntries(ENTRIES), () => {
+    const tasks: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
+  });
   try {
-    const page = await phonePage(browser);
-    await skipDisclaimer(page);
-    await page.addInitScript(() => {
-      const tasks: number[] = [];
-      (window as unknown as { longTasks: number[] }).longTasks = tasks;
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
-    });
-    await page.goto(server.url);
-    await page.getByRole('button', { name: /ይቀጥሉ/ }).click();
     const list = page.getByTestId('names-list');
     await list.waitFor();
     await page.waitForTimeout(500);
@@ -48,7 +41,6 @@ export async function run(): Promise<Row[]> {
       { name: 'names tab longest task while scrolling', figure: Math.max(middle.longest, end.longest), unit: 'ms', target: '', note: 'long tasks are ≥ 50 ms; 0 = none' },
     ];
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }

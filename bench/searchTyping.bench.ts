@@ -1,10 +1,9 @@
 // Typing in the names tab's search field with 100,000 entries in headless Chromium: from each keystroke's
 // input event to the end of the frame that shows its results, and the longest main-thread task, at full
 // speed and with the processor slowed four times, as on a cheap phone.
-import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from './browser';
+import { openNamesTab } from './browser';
 import { ethiopicEntries } from './ethiopicEntries';
 import { median, type Row, verdictNote } from './harness';
-import { SEED_FILE } from '../src/data/storedLayout';
 
 const ENTRIES = 100_000;
 const TARGET_MS = 16;
@@ -33,14 +32,8 @@ const WATCH = `
 `;
 
 export async function run(): Promise<Row[]> {
-  const server = await serve(buildApp(), { [`/${SEED_FILE}`]: seedWith(ethiopicEntries(ENTRIES)) });
-  const browser = await launch();
+  const { page, close } = await openNamesTab(ethiopicEntries(ENTRIES), WATCH);
   try {
-    const page = await phonePage(browser);
-    await skipDisclaimer(page);
-    await page.addInitScript(WATCH);
-    await page.goto(server.url);
-    await page.getByRole('button', { name: /ይቀጥሉ/ }).click();
     const field = page.getByRole('searchbox');
     await page.getByTestId('names-list').getByRole('listitem').first().waitFor();
     // The search's code and keys arrive in quiet moments after the first frame.
@@ -92,7 +85,6 @@ export async function run(): Promise<Row[]> {
     };
     return [...row('full speed', full, true), ...row('CPU 4× slower', slow, false)];
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }

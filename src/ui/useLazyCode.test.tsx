@@ -14,15 +14,21 @@ function onlineSource() {
   };
 }
 
+/** A piece whose first fetch fails and whose next one brings it, and a view that draws it. */
+function pieceFailingOnce() {
+  const importer = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue('the code');
+  const code = lazyCode('Piece could not be drawn', importer);
+  const online = onlineSource();
+  function View() {
+    return <p>{useLazyCode(code, online.onOnline) ?? 'empty'}</p>;
+  }
+  return { importer, code, online, View };
+}
+
 describe('useLazyCode', () => {
   it('draws nothing while the chunk cannot come, one console line per try, and draws it once the device is back online', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const importer = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue('the code');
-    const code = lazyCode('Piece could not be drawn', importer);
-    const online = onlineSource();
-    function View() {
-      return <p>{useLazyCode(code, online.onOnline) ?? 'empty'}</p>;
-    }
+    const { importer, code, online, View } = pieceFailingOnce();
     render(<View />);
     await act(async () => {});
     expect(screen.getByText('empty')).toBeInTheDocument();
@@ -43,12 +49,7 @@ describe('useLazyCode', () => {
 
   it('tries a chunk that did not come again on the next tap, without a network change', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const importer = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue('the code');
-    const code = lazyCode('Piece could not be drawn', importer);
-    const online = onlineSource();
-    function View() {
-      return <p>{useLazyCode(code, online.onOnline) ?? 'empty'}</p>;
-    }
+    const { importer, online, View } = pieceFailingOnce();
     render(<View />);
     await act(async () => {});
     expect(screen.getByText('empty')).toBeInTheDocument();
