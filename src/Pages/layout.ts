@@ -30,7 +30,7 @@ export const SEARCH_BAR_TOP = BANNER_STRIP_HEIGHT + 8;
 const SEARCH_BAR_STEPS = 6;
 export const SEARCH_BAR_HEIGHT = space(SEARCH_BAR_STEPS);
 
-/** The first row of the names list, below the search bar, from the top of the safe area, in pixels for the list's virtualizer. */
+/** The first row of the names list, below the search bar, from the top of the safe area, in pixels for the list's row window. */
 export const namesListTop = (): number => SEARCH_BAR_TOP + (SEARCH_BAR_STEPS + 1.5) * SPACING_STEP_PX * textScale();
 
 /** The names list's letter index: a strip this wide along the list's right edge, which the day's card keeps clear of. */

@@ -138,8 +138,9 @@ function LetterStrip({ names, shown, rowHeight, onJump, inert }: LetterStripProp
         style={{ [LETTER_COUNT]: letters.length || 1 } as CSSProperties}
       >
         {shows &&
+          // Keyed by place, so a new set of letters changes the text of the same buttons.
           letters.map((letter, k) => (
-            <button key={letter} type="button" onClick={() => onJump(positions[k])}>
+            <button key={k} type="button" onClick={() => onJump(positions[k])}>
               {letter}
             </button>
           ))}

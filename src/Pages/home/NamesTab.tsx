@@ -1,11 +1,11 @@
-import { memo, useCallback, useDeferredValue, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import Box from '@mui/material/Box';
+import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { entryAt, type Catalogue } from '../../data/catalogue';
 import type { NameEntry } from '../../data/nameEntry';
 import { namesView, type EmptyReason } from '../../data/namesView';
 import { addBackInterceptor, SAFE_TOP } from '../../ui';
+// Straight from its module, so that the window's code comes with the tab and not in the first load.
+import { useFixedRows } from '../../ui/fixedRows';
 import { CLEARANCE, namesListScrollPadding, namesListTop, textScale } from '../layout';
 import { onPaper } from '../onPaper';
 import { useCatalogue } from '../../state/catalogue';
@@ -14,7 +14,7 @@ import { useTextSize } from '../../state/textSize';
 import './nameRow.css';
 import type { GroupChoice } from './GroupButton';
 import type { OpenMeaning } from './openMeaning';
-import SearchBar from './SearchBar';
+import SearchBar, { QueryText } from './SearchBar';
 import { useBrowseParts } from './useBrowseParts';
 import { useNameSearch } from './useNameSearch';
 
@@ -69,7 +69,6 @@ export default function NamesTab(props: NamesTabProps) {
 }
 
 function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalogue: Catalogue }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(presetQuery ?? '');
   const [seenPreset, setSeenPreset] = useState(presetQuery);
@@ -85,29 +84,14 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   }
 
   const favourites = useFavourites();
-  // The field shows each letter at once; the search and the list it changes follow in a render of their
-  // own, which a next letter replaces rather than waits for.
-  const query = useDeferredValue(text);
+  // Each letter's results are drawn in the same render as the letter, so they show in the next frame.
+  const query = text;
   const result = useNameSearch(catalogue, query);
   const found = result?.indices ?? null;
   const narrowed = useMemo(() => (group ? group.narrow(found) : found), [group, found]);
   const view = useMemo(() => namesView(catalogue, narrowed, favouritesOnly, favourites), [catalogue, narrowed, favouritesOnly, favourites]);
   const { indices } = view;
   const isFullList = query.trim() === '' && !favouritesOnly && !group;
-
-  // The full list's scroll offset, kept while a search or the filter shows, and given back when the full list returns.
-  const fullListOffset = useRef(0);
-  const showedFullList = useRef(true);
-  // Where the list was last scrolled to: setting the offset lays the page out at once, so it is set only
-  // when it changes, not on every search whose results already show from the top.
-  const scrolledTo = useRef(0);
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller) return;
-    const to = !isFullList ? 0 : !showedFullList.current ? fullListOffset.current : scrolledTo.current;
-    if (scrolledTo.current !== to) scroller.scrollTop = scrolledTo.current = to;
-    showedFullList.current = isFullList;
-  }, [isFullList, indices]);
 
   const clearByBack = useEffectEvent(() => {
     if (!isReachable(fieldRef.current)) return false;
@@ -117,69 +101,82 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   const hasText = text !== '';
   useEffect(() => (hasText ? addBackInterceptor(() => clearByBack()) : undefined), [hasText]);
 
-  // Rows have a fixed height in rem; the virtualizer counts in pixels, so a new text size redraws the list.
+  // Rows have a fixed height in rem; the window counts in pixels, so a new text size redraws the list.
   useTextSize();
   const rowHeight = ROW_HEIGHT * textScale();
-  // The virtualizer lays out every row again whenever these change, a long task at 100,000 rows: so they
-  // change only with the rows shown and the text size, not on every render (each scroll step is one).
-  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
-  const getItemKey = useCallback((position: number) => indices?.[position] ?? position, [indices]);
-
-  // The virtualizer hands back fresh functions each render, which the compiler must not memoise.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const rowWindow = useFixedRows({
     count: indices ? indices.length : catalogue.entries.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize,
-    // Keyed by entry, so a search's rows keep their elements.
-    getItemKey,
-    paddingStart: namesListTop() + cardHeight,
+    rowHeight,
+    // The day's card shows over the full list alone; a search's rows start at the top at once, not a render later.
+    paddingStart: namesListTop() + (isFullList ? cardHeight : 0),
     // A jump puts its row where the first row lies, just under the search bar.
     scrollPaddingStart: namesListTop(),
     overscan: 6,
   });
+  const { box: scrollRef, rows: shownRows, totalSize, scrollTo } = rowWindow;
 
-  const virtualItems = virtualizer.getVirtualItems();
-  const totalSize = virtualizer.getTotalSize();
-  // Each letter renders the tab before its results do; the rows are then the same elements, which React passes over.
+  // The full list's scroll offset, kept while a search or the filter shows, and given back when the full list returns.
+  const fullListOffset = useRef(0);
+  const showedFullList = useRef(true);
+  // Where the list was last scrolled to: setting the offset lays the page out at once, so it is set only
+  // when it changes, not on every search whose results already show from the top.
+  const scrolledTo = useRef(0);
+  useLayoutEffect(() => {
+    const to = !isFullList ? 0 : !showedFullList.current ? fullListOffset.current : scrolledTo.current;
+    if (scrolledTo.current !== to) scrollTo((scrolledTo.current = to));
+    showedFullList.current = isFullList;
+  }, [isFullList, indices, scrollTo]);
+
+  // Rows are plain elements keyed by place; a search changes their text, and React passes over the rest.
   const rows = useMemo(
     () => (
-      // The height changes with every search, so it is an inline style: in `sx` each new height would be a new style rule for the whole page to match again.
-      <Box role="list" style={{ height: `calc(${totalSize}px + ${CLEARANCE.listFoot})` }} sx={{ mt: SAFE_TOP, position: 'relative' }}>
-        {virtualItems.map((item) => (
-          <div key={item.key} role="listitem" className="name-row-slot" style={{ transform: `translateY(${item.start}px)` }}>
-            <NameRow entry={entryAt(catalogue, indices ? indices[item.index] : item.index)} onOpen={onOpen} byMeaning={result !== null && indices !== null && result.byMeaning(indices[item.index])} />
+      // The height changes with every search, so it is an inline style rather than a style rule of its own.
+      <div role="list" className="names-list-rows" style={{ height: `calc(${totalSize}px + ${CLEARANCE.listFoot})`, marginTop: SAFE_TOP }}>
+        {shownRows.map(({ index, start }) => (
+          <div key={index} role="listitem" className="name-row-slot" style={{ transform: `translateY(${start}px)` }}>
+            <NameRow entry={entryAt(catalogue, indices ? indices[index] : index)} onOpen={onOpen} byMeaning={result !== null && indices !== null && result.byMeaning(indices[index])} />
           </div>
         ))}
-      </Box>
+      </div>
     ),
-    [virtualItems, totalSize, catalogue, indices, onOpen, result],
+    [shownRows, totalSize, catalogue, indices, onOpen, result],
   );
 
-  // The pieces around the list keep their props from render to render, so that each letter's second
-  // render, the one with its results, draws the list and the letter index alone.
+  // The pieces around the list keep their props from render to render, so that a letter draws the field,
+  // the list and the letter index alone.
   const onClear = useCallback(() => {
     setText('');
     fieldRef.current?.focus();
   }, []);
   const onToggleFavourites = useCallback(() => setFavouritesOnly((on) => !on), []);
   const groups = useMemo(() => parts && <parts.GroupButton entries={catalogue.entries} chosen={group} onChoose={setGroup} />, [parts, catalogue, group]);
-  const onJump = useCallback((position: number) => virtualizer.scrollToIndex(position, { align: 'start' }), [virtualizer]);
-  const recentNames = useMemo(() => parts && <parts.RecentNames field={fieldRef} text={text} catalogue={catalogue} onOpen={onOpen} onShown={setCovered} />, [parts, text, catalogue, onOpen]);
+  const { scrollToIndex: onJump } = rowWindow;
+  const recentNames = useMemo(
+    () => parts && <parts.RecentNames field={fieldRef} fieldEmpty={!hasText} catalogue={catalogue} onOpen={onOpen} onShown={setCovered} />,
+    [parts, hasText, catalogue, onOpen],
+  );
+
+  const searchBar = useMemo(
+    () => (
+      <SearchBar onText={setText} onClear={onClear} favouritesOnly={favouritesOnly} onToggleFavourites={onToggleFavourites} fieldRef={fieldRef} groups={groups} />
+    ),
+    [onClear, favouritesOnly, onToggleFavourites, groups],
+  );
+  const listTop = namesListTop();
+  const status = useMemo(
+    () => (
+      <div role="status" lang="am" inert={covered} className="names-list-status" style={{ top: `calc(${SAFE_TOP} + ${listTop}px)`, bottom: CLEARANCE.listFoot }}>
+        {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{EMPTY_TEXT[view.empty]}</Typography>}
+      </div>
+    ),
+    [covered, view.empty, listTop],
+  );
 
   return (
-    <Box sx={{ height: '100%', position: 'relative' }}>
+    <div className="names-tab">
       {/* First in the page's order, so Tab meets the field before the list. */}
-      <SearchBar
-        text={text}
-        onText={setText}
-        onClear={onClear}
-        favouritesOnly={favouritesOnly}
-        onToggleFavourites={onToggleFavourites}
-        fieldRef={fieldRef}
-        groups={groups}
-      />
-      <Box
+      <QueryText value={text}>{searchBar}</QueryText>
+      <div
         ref={scrollRef}
         data-testid="names-list"
         inert={covered}
@@ -187,34 +184,17 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
           scrolledTo.current = event.currentTarget.scrollTop;
           if (showedFullList.current) fullListOffset.current = scrolledTo.current;
         }}
-        // Isolated, so that the day's card, drawn above the rows, scrolls under the search bar and not over it.
-        sx={{ height: '100%', overflowY: 'auto', position: 'relative', isolation: 'isolate', ...namesListScrollPadding() }}
+        // Isolated (see the class), so that the day's card, drawn above the rows, scrolls under the search bar and not over it.
+        className="names-list"
+        style={namesListScrollPadding()}
       >
         {parts && isFullList && <parts.DayCard catalogue={catalogue} onOpen={onOpen} onHeight={setCardHeight} />}
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
         {rows}
-      </Box>
-      <Box
-        role="status"
-        lang="am"
-        inert={covered}
-        sx={{
-          position: 'absolute',
-          top: `calc(${SAFE_TOP} + ${namesListTop()}px)`,
-          bottom: CLEARANCE.listFoot,
-          left: 0,
-          right: 0,
-          px: 3,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{EMPTY_TEXT[view.empty]}</Typography>}
-      </Box>
+      </div>
+      {status}
       {parts && <parts.LetterStrip names={catalogue.names} shown={indices} rowHeight={rowHeight} inert={covered} onJump={onJump} />}
       {recentNames}
-    </Box>
+    </div>
   );
 }

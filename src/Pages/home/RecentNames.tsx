@@ -22,7 +22,8 @@ export const CLEAR_RECENT_LABEL = 'አጽዳ';
 
 export interface RecentNamesProps {
   field: RefObject<HTMLInputElement | null>;
-  text: string;
+  /** The field holds no text: the panel shows only then. */
+  fieldEmpty: boolean;
   catalogue: Catalogue;
   onOpen: OpenMeaning;
   /** Told whenever the panel comes and goes: while it shows, the tab makes what it covers inert. */
@@ -59,13 +60,13 @@ function useFieldActive(field: RefObject<HTMLInputElement | null>, panel: RefObj
   return [active && !dismissed, () => setDismissed(true)];
 }
 
-export default function RecentNames({ field, text, catalogue, onOpen, onShown }: RecentNamesProps) {
+export default function RecentNames({ field, fieldEmpty, catalogue, onOpen, onShown }: RecentNamesProps) {
   const panelRef = useRef<HTMLElement>(null);
   const [active, dismiss] = useFieldActive(field, panelRef);
   const recent = useRecentNames();
   const indices = useMemo(() => recentIndices(catalogue, recent), [catalogue, recent]);
   const [panelFocus, setPanelFocus] = useState(false);
-  const shown = (active || panelFocus) && text === '' && indices.length > 0;
+  const shown = (active || panelFocus) && fieldEmpty && indices.length > 0;
   // Before the frame is drawn, so that no tap can reach what the panel has just come to cover.
   useLayoutEffect(() => {
     onShown(shown);

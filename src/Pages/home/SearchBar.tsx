@@ -1,6 +1,6 @@
 // The names tab's search field and favourites toggle, in a band under the banner strip. Plain elements and
 // pieces the first load already holds, so the bar adds next to nothing to it.
-import { memo, type ReactNode, type Ref } from 'react';
+import { createContext, memo, use, useMemo, type ReactNode, type Ref } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import StarIcon from '@mui/icons-material/Star';
@@ -23,6 +23,8 @@ export const CLEAR_LABEL = 'አጽዳ';
 export const FAVOURITES_LABEL = 'ተወዳጆች';
 
 
+const SEARCH_ICON = <SearchIcon aria-hidden sx={{ color: 'searchField.placeholder', [NARROW_SEARCH_BAR]: { display: 'none' } }} />;
+
 // The field draws no ring of its own; its pill takes the theme's focus ring instead.
 const focusRing = FOCUS_OUTLINE;
 
@@ -42,8 +44,13 @@ const Field = styled('input')(({ theme }) => ({
   '&::-webkit-search-cancel-button': { appearance: 'none', display: 'none' },
 }));
 
+/**
+ * The field's text. It changes with every letter, and only the field and its clear button read it: the
+ * bar's other pieces keep their props, so React passes them over while the list's results are drawn.
+ */
+export const QueryText = createContext('');
+
 export interface SearchBarProps {
-  text: string;
   /** The field's text as the user left it, read on every input and at the end of a composition. */
   onText: (text: string) => void;
   onClear: () => void;
@@ -54,7 +61,46 @@ export interface SearchBarProps {
   groups?: ReactNode;
 }
 
-function SearchBar({ text, onText, onClear, favouritesOnly, onToggleFavourites, fieldRef, groups }: SearchBarProps) {
+/** The field itself and its clear button, the bar's only pieces drawn again with each letter. */
+function QueryField({ onText, onClear, fieldRef }: Pick<SearchBarProps, 'onText' | 'onClear' | 'fieldRef'>) {
+  const text = use(QueryText);
+  const clear = useMemo(
+    () => (
+      <IconButton aria-label={CLEAR_LABEL} onClick={onClear} sx={{ color: 'searchField.placeholder' }}>
+        <CloseIcon />
+      </IconButton>
+    ),
+    [onClear],
+  );
+  return (
+    <>
+    <Field
+      ref={fieldRef}
+      type="search"
+      lang="am"
+      aria-label={SEARCH_LABEL}
+      placeholder={SEARCH_LABEL}
+      enterKeyHint="search"
+      autoComplete="off"
+      autoCorrect="off"
+      autoCapitalize="off"
+      spellCheck={false}
+      // A paste beyond it is cut by the field itself.
+      maxLength={MAX_QUERY_LENGTH}
+      value={text}
+      onChange={(event) => onText(event.currentTarget.value)}
+      onCompositionEnd={(event) => onText(event.currentTarget.value)}
+      // Search keeps no submit: the key only puts the keyboard away, so the results show in full.
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.currentTarget.blur();
+      }}
+    />
+    {text !== '' && clear}
+    </>
+  );
+}
+
+function SearchBar({ onText, onClear, favouritesOnly, onToggleFavourites, fieldRef, groups }: SearchBarProps) {
   return (
     <Box
       lang="am"
@@ -86,33 +132,8 @@ function SearchBar({ text, onText, onClear, favouritesOnly, onToggleFavourites, 
           '&:focus-within': focusRing,
         }}
       >
-        <SearchIcon aria-hidden sx={{ color: 'searchField.placeholder', [NARROW_SEARCH_BAR]: { display: 'none' } }} />
-        <Field
-          ref={fieldRef}
-          type="search"
-          lang="am"
-          aria-label={SEARCH_LABEL}
-          placeholder={SEARCH_LABEL}
-          enterKeyHint="search"
-          autoComplete="off"
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
-          // A paste beyond it is cut by the field itself.
-          maxLength={MAX_QUERY_LENGTH}
-          value={text}
-          onChange={(event) => onText(event.currentTarget.value)}
-          onCompositionEnd={(event) => onText(event.currentTarget.value)}
-          // Search keeps no submit: the key only puts the keyboard away, so the results show in full.
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.currentTarget.blur();
-          }}
-        />
-        {text !== '' && (
-          <IconButton aria-label={CLEAR_LABEL} onClick={onClear} sx={{ color: 'searchField.placeholder' }}>
-            <CloseIcon />
-          </IconButton>
-        )}
+        {SEARCH_ICON}
+        <QueryField onText={onText} onClear={onClear} fieldRef={fieldRef} />
       </Box>
       <ButtonBase
         aria-pressed={favouritesOnly}

@@ -42,8 +42,10 @@ export function useNameSearch(catalogue: SearchableCatalogue, query: string): Se
 
   useEffect(() => {
     if (!search) return undefined;
+    // The keys first, then a few queries that have the engine compile the search before the first letter.
     let cancel = whenIdle(function step() {
-      if (search.prepareNext()) cancel = whenIdle(step);
+      const more = search.prepared ? search.warmUpNext() : (search.prepareNext(), true);
+      if (more) cancel = whenIdle(step);
     });
     return () => cancel();
   }, [search]);

@@ -58,6 +58,22 @@ export interface NameSearch {
    */
   prepareNext(): boolean;
   readonly prepared: boolean;
+  /**
+   * Runs the next of a few queries made from a name of the catalogue, Ethiopic and Latin, short and long, so
+   * the engine has compiled the search's loops before the first letter is typed (a cold first search takes
+   * several times as long); false once none is left. For quiet moments after the keys are built.
+   */
+  warmUpNext(): boolean;
+}
+
+/** Ethiopic and Latin starts of a name of the catalogue, as someone types them. */
+function warmUpQueries(names: readonly string[]): string[] {
+  const name = (names[names.length >> 1] ?? '').replaceAll(' ', '');
+  const letters = [...name];
+  const reading = nameKey(name);
+  const ethiopic = [1, 2, 3].map((length) => letters.slice(0, length).join(''));
+  const latin = [1, 2, 4, 6].map((length) => reading.slice(0, length));
+  return [...new Set([...ethiopic, ...latin])].filter((query) => query !== '');
 }
 
 const ETHIOPIC = /[\u1200-\u137f]/;
@@ -108,7 +124,14 @@ export function createNameSearch(catalogue: SearchableCatalogue): NameSearch {
     return { indices: ranks.order(), byMeaning: (entry) => isMeaningRank(best[entry]) };
   };
 
+  let warmUps: string[] | null = null;
   return {
+    warmUpNext() {
+      warmUps ??= warmUpQueries(catalogue.names);
+      const query = warmUps.shift();
+      if (query !== undefined) match(query);
+      return warmUps.length > 0;
+    },
     get prepared() {
       return KEY_PARTS.every((part) => keys.has(part));
     },
