@@ -85,13 +85,12 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
 
   const favourites = useFavourites();
   // Each letter's results are drawn in the same render as the letter, so they show in the next frame.
-  const query = text;
-  const result = useNameSearch(catalogue, query);
+  const result = useNameSearch(catalogue, text);
   const found = result?.indices ?? null;
   const narrowed = useMemo(() => (group ? group.narrow(found) : found), [group, found]);
   const view = useMemo(() => namesView(catalogue, narrowed, favouritesOnly, favourites), [catalogue, narrowed, favouritesOnly, favourites]);
   const { indices } = view;
-  const isFullList = query.trim() === '' && !favouritesOnly && !group;
+  const isFullList = text.trim() === '' && !favouritesOnly && !group;
 
   const clearByBack = useEffectEvent(() => {
     if (!isReachable(fieldRef.current)) return false;

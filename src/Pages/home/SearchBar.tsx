@@ -22,7 +22,6 @@ export const CLEAR_LABEL = 'አጽዳ';
 /** Favourites. */
 export const FAVOURITES_LABEL = 'ተወዳጆች';
 
-
 const SEARCH_ICON = <SearchIcon aria-hidden sx={{ color: 'searchField.placeholder', [NARROW_SEARCH_BAR]: { display: 'none' } }} />;
 
 // The field draws no ring of its own; its pill takes the theme's focus ring instead.
@@ -74,28 +73,28 @@ function QueryField({ onText, onClear, fieldRef }: Pick<SearchBarProps, 'onText'
   );
   return (
     <>
-    <Field
-      ref={fieldRef}
-      type="search"
-      lang="am"
-      aria-label={SEARCH_LABEL}
-      placeholder={SEARCH_LABEL}
-      enterKeyHint="search"
-      autoComplete="off"
-      autoCorrect="off"
-      autoCapitalize="off"
-      spellCheck={false}
-      // A paste beyond it is cut by the field itself.
-      maxLength={MAX_QUERY_LENGTH}
-      value={text}
-      onChange={(event) => onText(event.currentTarget.value)}
-      onCompositionEnd={(event) => onText(event.currentTarget.value)}
-      // Search keeps no submit: the key only puts the keyboard away, so the results show in full.
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.currentTarget.blur();
-      }}
-    />
-    {text !== '' && clear}
+      <Field
+        ref={fieldRef}
+        type="search"
+        lang="am"
+        aria-label={SEARCH_LABEL}
+        placeholder={SEARCH_LABEL}
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        // A paste beyond it is cut by the field itself.
+        maxLength={MAX_QUERY_LENGTH}
+        value={text}
+        onChange={(event) => onText(event.currentTarget.value)}
+        onCompositionEnd={(event) => onText(event.currentTarget.value)}
+        // Search keeps no submit: the key only puts the keyboard away, so the results show in full.
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.currentTarget.blur();
+        }}
+      />
+      {text !== '' && clear}
     </>
   );
 }
