@@ -34,10 +34,10 @@ test('a name typed in Latin letters opens its meaning; clearing, or the system b
   await expect(firstRowName(page)).toHaveText(new RegExp(`^${firstName}`));
 });
 
-test('a search whose code cannot be fetched leaves the list as it was, and answers on the next keystroke', async ({ page, context }) => {
+test('a search whose code cannot be fetched, neither its worker nor on the page, leaves the list as it was, and answers on the next keystroke', async ({ page, context }) => {
   const lines = consoleLines(page);
   const errors = pageErrors(page);
-  await context.route(/\/assets\/nameSearch-[\w-]+\.js(\?.*)?$/, (route) => route.abort('internetdisconnected'));
+  await context.route(/\/assets\/(nameSearch|searchWorker)-[\w-]+\.js(\?.*)?$/, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await reachHome(page);
   const rows = await page.getByRole('listitem').count();
