@@ -44,7 +44,7 @@ test('a search whose code cannot be fetched, neither its worker nor on the page,
   const firstName = (await firstRowName(page).innerText()).split('\n')[0];
   await field(page).pressSequentially('ማር');
   await expect.poll(() => lines.some((line) => line.startsWith('The name search could not start'))).toBe(true);
-  // Still the full list from its first name; the name of the day above it gives way to the query, so more rows fit.
+  // Still the full list from its first name, as it was.
   await expect(firstRowName(page)).toHaveText(new RegExp(`^${firstName}`));
   expect(await page.getByRole('listitem').count()).toBeGreaterThanOrEqual(rows);
 

@@ -90,7 +90,8 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   const narrowed = useMemo(() => (group ? group.narrow(found) : found), [group, found]);
   const view = useMemo(() => namesView(catalogue, narrowed, favouritesOnly, favourites), [catalogue, narrowed, favouritesOnly, favourites]);
   const { indices } = view;
-  const isFullList = text.trim() === '' && !favouritesOnly && !group;
+  // The whole catalogue shows: no filter, and no query, or none answered yet (the list then stays as it was, card and all, until its answer comes).
+  const isFullList = indices === null;
 
   const clearByBack = useEffectEvent(() => {
     if (!isReachable(fieldRef.current)) return false;
