@@ -104,7 +104,13 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   // Rows have a fixed height in rem; the window counts in pixels, so a new text size redraws the list.
   useTextSize();
   const rowHeight = ROW_HEIGHT * textScale();
-  const rowWindow = useFixedRows({
+  const {
+    box: scrollRef,
+    rows: shownRows,
+    totalSize,
+    scrollTo,
+    scrollToIndex: onJump,
+  } = useFixedRows({
     count: indices ? indices.length : catalogue.entries.length,
     rowHeight,
     // The day's card shows over the full list alone; a search's rows start at the top at once, not a render later.
@@ -113,7 +119,6 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
     scrollPaddingStart: namesListTop(),
     overscan: 6,
   });
-  const { box: scrollRef, rows: shownRows, totalSize, scrollTo } = rowWindow;
 
   // The full list's scroll offset, kept while a search or the filter shows, and given back when the full list returns.
   const fullListOffset = useRef(0);
@@ -150,7 +155,6 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   }, []);
   const onToggleFavourites = useCallback(() => setFavouritesOnly((on) => !on), []);
   const groups = useMemo(() => parts && <parts.GroupButton entries={catalogue.entries} chosen={group} onChoose={setGroup} />, [parts, catalogue, group]);
-  const { scrollToIndex: onJump } = rowWindow;
   const recentNames = useMemo(
     () => parts && <parts.RecentNames field={fieldRef} fieldEmpty={!hasText} catalogue={catalogue} onOpen={onOpen} onShown={setCovered} />,
     [parts, hasText, catalogue, onOpen],

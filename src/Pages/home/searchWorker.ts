@@ -5,13 +5,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { flushSync } from 'react-dom';
 import type { SearchAnswer, ToSearch } from '../../data/search/searchHost';
 import type { SearchableCatalogue, SearchResult } from '../../data/search/nameSearch';
-import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
+import { firstSegment } from '../../data/nameEntry';
 import { whenIdle } from '../../ui';
 
 /** Entries per part of the catalogue: a part takes the page a millisecond or two to hand over. */
 const PART = 10_000;
 
-export const WORKERS = typeof Worker !== 'undefined';
+const WORKERS = typeof Worker !== 'undefined';
 
 interface Client {
   ask(id: number, query: string): void;
@@ -27,12 +27,7 @@ function startWorker(catalogue: SearchableCatalogue, onAnswer: (answer: SearchAn
   let from = 0;
   let cancel = whenIdle(function part() {
     const to = Math.min(names.length, from + PART);
-    const meanings: string[] = [];
-    for (let k = from; k < to; k++) {
-      const end = definitions[k].indexOf(SEGMENT_SEPARATOR);
-      meanings.push(end === -1 ? definitions[k] : definitions[k].slice(0, end));
-    }
-    send({ kind: 'part', from, names: names.slice(from, to), meanings, last: to === names.length });
+    send({ kind: 'part', from, names: names.slice(from, to), meanings: definitions.slice(from, to).map(firstSegment), last: to === names.length });
     from = to;
     if (from < names.length) cancel = whenIdle(part);
   });

@@ -52,8 +52,7 @@ function useSearchOnPage(catalogue: SearchableCatalogue, query: string, wanted: 
     if (!search) return undefined;
     // The keys first, then a few queries that have the engine compile the search before the first letter.
     let cancel = whenIdle(function step() {
-      const more = search.prepared ? search.warmUpNext() : (search.prepareNext(), true);
-      if (more) cancel = whenIdle(step);
+      if (search.readyNext()) cancel = whenIdle(step);
     });
     return () => cancel();
   }, [search]);

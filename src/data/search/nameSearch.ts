@@ -59,11 +59,12 @@ export interface NameSearch {
   prepareNext(): boolean;
   readonly prepared: boolean;
   /**
-   * Runs the next of a few queries made from a name of the catalogue, Ethiopic and Latin, short and long, so
-   * the engine has compiled the search's loops before the first letter is typed (a cold first search takes
-   * several times as long); false once none is left. For quiet moments after the keys are built.
+   * The next step for a quiet moment: a slice of the keys while any is left, then one of a few queries made
+   * from a name of the catalogue, Ethiopic and Latin, short and long, so that the engine has compiled the
+   * search's loops before the first letter is typed (a cold first search takes several times as long);
+   * false once none is left.
    */
-  warmUpNext(): boolean;
+  readyNext(): boolean;
 }
 
 /** Ethiopic and Latin starts of a name of the catalogue, as someone types them. */
@@ -125,15 +126,17 @@ export function createNameSearch(catalogue: SearchableCatalogue): NameSearch {
   };
 
   let warmUps: string[] | null = null;
+  const warmUpNext = (): boolean => {
+    warmUps ??= warmUpQueries(catalogue.names);
+    const query = warmUps.shift();
+    if (query !== undefined) match(query);
+    return warmUps.length > 0;
+  };
+  const prepared = () => KEY_PARTS.every((part) => keys.has(part));
   return {
-    warmUpNext() {
-      warmUps ??= warmUpQueries(catalogue.names);
-      const query = warmUps.shift();
-      if (query !== undefined) match(query);
-      return warmUps.length > 0;
-    },
+    readyNext: () => (prepared() ? warmUpNext() : (prepareNext(), true)),
     get prepared() {
-      return KEY_PARTS.every((part) => keys.has(part));
+      return prepared();
     },
     prepare() {
       while (prepareNext());

@@ -34,7 +34,6 @@ export class SearchHost {
   private readonly meanings: string[] = [];
   private search: NameSearch | null = null;
   private waiting: QueryMessage | null = null;
-  private working = false;
 
   /** `answer` sends an answer with what it may move; `later` runs a step after whatever is waiting. */
   constructor(
@@ -60,12 +59,8 @@ export class SearchHost {
 
   /** The keys a slice at a time, then the warm-up queries, each a step of its own, so a query waits behind one slice at most. */
   private prepareLater(search: NameSearch): void {
-    if (this.working) return;
-    this.working = true;
     const step = () => {
-      const more = search.prepared ? search.warmUpNext() : (search.prepareNext(), true);
-      if (more) this.later(step);
-      else this.working = false;
+      if (search.readyNext()) this.later(step);
     };
     this.later(step);
   }
