@@ -84,8 +84,14 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   }
 
   const favourites = useFavourites();
-  // Each letter's results are drawn in the same render as the letter, so they show in the next frame.
-  const result = useNameSearch(catalogue, text);
+  const { result, typed } = useNameSearch(catalogue, text);
+  const onText = useCallback(
+    (value: string, at: number) => {
+      typed(value, at);
+      setText(value);
+    },
+    [typed],
+  );
   const found = result?.indices ?? null;
   const narrowed = useMemo(() => (group ? group.narrow(found) : found), [group, found]);
   const view = useMemo(() => namesView(catalogue, narrowed, favouritesOnly, favourites), [catalogue, narrowed, favouritesOnly, favourites]);
@@ -162,9 +168,9 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
 
   const searchBar = useMemo(
     () => (
-      <SearchBar onText={setText} onClear={onClear} favouritesOnly={favouritesOnly} onToggleFavourites={onToggleFavourites} fieldRef={fieldRef} groups={groups} />
+      <SearchBar onText={onText} onClear={onClear} favouritesOnly={favouritesOnly} onToggleFavourites={onToggleFavourites} fieldRef={fieldRef} groups={groups} />
     ),
-    [onClear, favouritesOnly, onToggleFavourites, groups],
+    [onText, onClear, favouritesOnly, onToggleFavourites, groups],
   );
   const listTop = namesListTop();
   const status = useMemo(

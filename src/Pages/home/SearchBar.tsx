@@ -50,8 +50,11 @@ const Field = styled('input')(({ theme }) => ({
 export const QueryText = createContext('');
 
 export interface SearchBarProps {
-  /** The field's text as the user left it, read on every input and at the end of a composition. */
-  onText: (text: string) => void;
+  /**
+   * The field's text as the user left it, read on every input and at the end of a composition, with the time
+   * of the input (its event's time stamp), which the search uses to time a letter.
+   */
+  onText: (text: string, at: number) => void;
   onClear: () => void;
   favouritesOnly: boolean;
   onToggleFavourites: () => void;
@@ -87,8 +90,8 @@ function QueryField({ onText, onClear, fieldRef }: Pick<SearchBarProps, 'onText'
         // A paste beyond it is cut by the field itself.
         maxLength={MAX_QUERY_LENGTH}
         value={text}
-        onChange={(event) => onText(event.currentTarget.value)}
-        onCompositionEnd={(event) => onText(event.currentTarget.value)}
+        onChange={(event) => onText(event.currentTarget.value, event.timeStamp)}
+        onCompositionEnd={(event) => onText(event.currentTarget.value, event.timeStamp)}
         // Search keeps no submit: the key only puts the keyboard away, so the results show in full.
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.currentTarget.blur();

@@ -1,9 +1,12 @@
-// The names tab's search. It runs in a worker of its own where the browser has one, so that the page's main
-// thread only draws; otherwise its code comes in a chunk of its own after the tab's first frame, and its keys
-// are built one part per quiet moment, so neither the first load nor the first frame carries any of it.
-import { useEffect, useMemo, useState } from 'react';
+// The names tab's search. It runs in a worker of its own, so that a slow phone's main thread only draws; on a
+// device quick enough to search and draw a letter well inside a frame, the page also builds the keys and
+// answers each letter in the letter's own task, so the results show in the same frame as the letter. Where no
+// worker can start, the search runs on the page alone. Neither side's code nor keys are in the first load or
+// the first frame: they come in quiet moments after it.
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NameSearch, SearchableCatalogue, SearchResult } from '../../data/search/nameSearch';
 import { lazyCode, useAfterFirstFrame, whenIdle } from '../../ui';
+import { LetterPace, PAGE_BUDGET_MS } from './letterPace';
 import { useWorkerSearch } from './searchWorker';
 
 const searchCode = lazyCode('The name search could not start', () => import('../../data/search/nameSearch'));
@@ -13,24 +16,128 @@ interface Built {
   readonly search: NameSearch;
 }
 
-/**
- * The entries matching `query`, in the search's order, with how each matched; null for a blank query, and
- * while the search has not started. A query typed before then is answered when it does.
- */
-export function useNameSearch(catalogue: SearchableCatalogue, query: string): SearchResult | null {
-  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
-  useAfterFirstFrame(() => setAfterFirstFrame(true));
-  const wanted = query.trim() !== '' || afterFirstFrame;
-  const inWorker = useWorkerSearch(catalogue, query, wanted);
-  const onPage = useSearchOnPage(catalogue, query, inWorker.failed && wanted);
-  return inWorker.failed ? onPage : inWorker.result;
+/** Where each query went, numbered as asked, and the last one the page answered. */
+interface Routed {
+  readonly id: number;
+  readonly query: string;
+  readonly onPage: boolean;
+  readonly pageId: number;
+  readonly pageQuery: string;
 }
 
-/** The search on the page itself, once `wanted`. If its code cannot be fetched, the next change of the query tries again. */
-function useSearchOnPage(catalogue: SearchableCatalogue, query: string, wanted: boolean): SearchResult | null {
-  const [built, setBuilt] = useState<Built | null>(null);
-  const search = built?.catalogue === catalogue ? built.search : null;
+function routeNext(before: Routed, query: string, onPage: boolean): Routed {
+  const id = before.id + 1;
+  return onPage ? { id, query, onPage, pageId: id, pageQuery: query } : { ...before, id, query, onPage };
+}
+
+/** Whether an answer for `before` may stand for `now` until its own comes: the same word, a letter more or less. */
+const sameWord = (before: string, now: string) => now.startsWith(before) || before.startsWith(now);
+
+export interface NameSearchState {
+  /** The entries matching the query, in the search's order, with how each matched; null for a blank query, and while the search has not started. */
+  readonly result: SearchResult | null;
+  /** To be told of each text typed, before it becomes the query, with the input's time (its event's time stamp). */
+  typed(text: string, at: number): void;
+}
+
+/**
+ * The search for `query`. A query typed before the search has started is answered when it does. A letter
+ * typed goes to the page when the last letter fitted the page's budget (see LetterPace) and the page's keys
+ * are ready, and to the worker otherwise; a text set by other means (the clear button, a link) goes to the worker.
+ */
+export function useNameSearch(catalogue: SearchableCatalogue, query: string): NameSearchState {
+  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
+  useAfterFirstFrame(() => setAfterFirstFrame(true));
   const blank = query.trim() === '';
+  const wanted = !blank || afterFirstFrame;
+  const [pace] = useState(() => new LetterPace());
+  // The field's share of a letter the worker answers, added to the answer's search and drawing when it comes.
+  const letterCost = useRef(0);
+  const typedAt = useRef<number | null>(null);
+  // The page builds its own keys once a heavy search, or a whole letter, fits the page's budget.
+  const [pageWanted, setPageWanted] = useState(false);
+
+  const worker = useWorkerSearch(catalogue, wanted, {
+    ready: (oneLetter) => {
+      if (oneLetter <= PAGE_BUDGET_MS) setPageWanted(true);
+    },
+    drawn: (search, draw) => {
+      pace.add(letterCost.current + search + draw);
+      if (pace.fits()) setPageWanted(true);
+    },
+  });
+  const page = useSearchOnPage(catalogue, query, worker.failed ? wanted : pageWanted, worker.failed && !blank);
+
+  const [routed, setRouted] = useState<Routed>({ id: 0, query: '', onPage: false, pageId: 0, pageQuery: '' });
+  // What the last drawing held, for the letters typed before the next: read there, so that `typed` stays the
+  // same function and the search bar is not drawn again with each letter.
+  const drawnWith = useRef({ query, ready: page.ready });
+  useLayoutEffect(() => {
+    drawnWith.current = { query, ready: page.ready };
+  });
+  const typed = useCallback(
+    (text: string, at: number) => {
+      if (text === drawnWith.current.query) return;
+      typedAt.current = at;
+      const onPage = drawnWith.current.ready && pace.fits();
+      setRouted((before) => (before.query === text ? before : routeNext(before, text, onPage)));
+    },
+    [pace],
+  );
+  let route = routed;
+  if (routed.query !== query) {
+    route = routeNext(routed, query, false);
+    setRouted(route);
+  }
+
+  // Without a worker every query is the page's, including one routed before the worker failed.
+  const onPage = worker.failed || route.onPage;
+  const pageQuery = worker.failed ? query : route.pageQuery;
+  const { search } = page;
+  const pageResult = useMemo(() => (search && pageQuery.trim() !== '' ? search.match(pageQuery) : null), [search, pageQuery]);
+
+  const committed = useEffectEvent(() => {
+    const at = typedAt.current;
+    typedAt.current = null;
+    const cost = at === null ? null : performance.now() - at;
+    const asksWorker = !onPage && !blank;
+    worker.ask(route.id, asksWorker ? query : null);
+    // The worker's letter is weighed when its answer is drawn; the page's own, and a clear, now.
+    if (asksWorker) letterCost.current = cost ?? 0;
+    else if (cost !== null) pace.add(cost);
+  });
+  useLayoutEffect(() => committed(), [query]);
+
+  return { result: shown(), typed };
+
+  function shown(): SearchResult | null {
+    if (blank) return null;
+    if (onPage) return pageResult;
+    const { answered } = worker;
+    if (answered?.id === route.id) return answered.result;
+    // Until its answer comes, the newest answer drawn stands, from either side, if it is for the same word.
+    const fromWorker = answered && sameWord(answered.query, query) ? answered : null;
+    const fromPage = pageResult && sameWord(pageQuery, query) ? pageResult : null;
+    if (fromWorker && fromPage) return fromWorker.id > route.pageId ? fromWorker.result : fromPage;
+    return fromWorker?.result ?? fromPage;
+  }
+}
+
+interface PageSearch {
+  readonly search: NameSearch | null;
+  /** Its keys are built and it has warmed up. */
+  readonly ready: boolean;
+}
+
+/**
+ * The search on the page itself, once `wanted`: its code is fetched at the first quiet moment, or at once when
+ * `now`; then its keys are built a part per quiet moment. If its code cannot be fetched, the next change of the
+ * query tries again.
+ */
+function useSearchOnPage(catalogue: SearchableCatalogue, query: string, wanted: boolean, now: boolean): PageSearch {
+  const [built, setBuilt] = useState<Built | null>(null);
+  const [readied, setReadied] = useState<NameSearch | null>(null);
+  const search = built?.catalogue === catalogue ? built.search : null;
   const loading = wanted && search === null;
 
   useEffect(() => {
@@ -40,22 +147,22 @@ function useSearchOnPage(catalogue: SearchableCatalogue, query: string, wanted: 
       void searchCode.load().then((code) => {
         if (live && code) setBuilt({ catalogue, search: code.createNameSearch(catalogue) });
       });
-    // A query waits for nothing; otherwise the code is fetched at the first quiet moment.
-    const cancel = blank ? whenIdle(start) : (start(), () => {});
+    const cancel = now ? (start(), () => {}) : whenIdle(start);
     return () => {
       live = false;
       cancel();
     };
-  }, [loading, blank, query, catalogue]);
+  }, [loading, now, query, catalogue]);
 
   useEffect(() => {
     if (!search) return undefined;
     // The keys first, then a few queries that have the engine compile the search before the first letter.
     let cancel = whenIdle(function step() {
       if (search.readyNext()) cancel = whenIdle(step);
+      else setReadied(search);
     });
     return () => cancel();
   }, [search]);
 
-  return useMemo(() => (search && !blank ? search.match(query) : null), [search, blank, query]);
+  return { search, ready: search !== null && readied === search };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SEGMENT_SEPARATOR } from '../storedLayout';
 import { createNameSearch } from './nameSearch';
-import { SearchHost, type SearchAnswer } from './searchHost';
+import { SearchHost, type FromSearch, type SearchAnswer } from './searchHost';
 
 const SEP = SEGMENT_SEPARATOR;
 const names = ['ሐና', 'ማርያም', 'ሣራ', 'ዮሐንስ'];
@@ -10,16 +10,20 @@ const meanings = definitions.map((definition) => definition.split(SEP)[0]);
 
 function host() {
   const answers: SearchAnswer[] = [];
+  const sent: FromSearch[] = [];
   const steps: (() => void)[] = [];
   const searchHost = new SearchHost(
-    (answer) => answers.push(answer),
+    (message) => {
+      sent.push(message);
+      if (message.kind === 'answer') answers.push(message);
+    },
     (step) => steps.push(step),
   );
   const runSteps = () => {
     for (let count = 0; steps.length > 0 && count < 100; count++) steps.shift()!();
     return steps.length;
   };
-  return { searchHost, answers, runSteps };
+  return { searchHost, answers, sent, runSteps };
 }
 
 const send = (searchHost: SearchHost) => {
@@ -48,9 +52,11 @@ describe('the search in its worker', () => {
     expect(answers.map(({ id, indices }) => [id, [...indices]])).toEqual([[2, [2]]]);
   });
 
-  it('builds its keys and warms up a step at a time, and then stops', () => {
-    const { searchHost, runSteps } = host();
+  it('builds its keys and warms up a step at a time, then says it is ready, with a one-letter search timed, and stops', () => {
+    const { searchHost, sent, runSteps } = host();
     send(searchHost);
+    expect(sent).toEqual([]);
     expect(runSteps()).toBe(0);
+    expect(sent).toEqual([{ kind: 'ready', oneLetter: expect.any(Number) }]);
   });
 });

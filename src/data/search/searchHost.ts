@@ -1,6 +1,7 @@
 // The name search as it runs in a worker of its own: the catalogue arrives in parts, the keys are built a
 // slice at a time between queries, and each query is answered with its entries as two typed arrays, which
-// move to the page without a copy. The page's main thread then only draws.
+// move to the page without a copy. Once warm, it tells the page how long a heavy search takes here, for the
+// page to judge whether searching itself would fit a frame.
 import { createNameSearch, type NameSearch } from './nameSearch';
 
 /** Entries `from` onwards: their names, and the meanings (each definition's first segment), which is all a search reads. */
@@ -22,12 +23,24 @@ export interface QueryMessage {
 export type ToSearch = CataloguePart | QueryMessage;
 
 export interface SearchAnswer {
+  readonly kind: 'answer';
   readonly id: number;
   /** The matching entries, best first. */
   readonly indices: Int32Array;
   /** For each of them, 1 where it was found through its meaning. */
   readonly byMeaning: Uint8Array;
+  /** The search's own time in milliseconds, which the page weighs against drawing the answer itself. */
+  readonly took: number;
 }
+
+/** Sent once the keys are built and the search has warmed up. */
+export interface SearchReady {
+  readonly kind: 'ready';
+  /** A warm one-letter search's time in milliseconds: the heaviest kind, as it matches much of the catalogue. */
+  readonly oneLetter: number;
+}
+
+export type FromSearch = SearchAnswer | SearchReady;
 
 export class SearchHost {
   private readonly names: string[] = [];
@@ -35,9 +48,9 @@ export class SearchHost {
   private search: NameSearch | null = null;
   private waiting: QueryMessage | null = null;
 
-  /** `answer` sends an answer with what it may move; `later` runs a step after whatever is waiting. */
+  /** `send` sends a message with what it may move; `later` runs a step after whatever is waiting. */
   constructor(
-    private readonly answer: (answer: SearchAnswer, transfer: ArrayBuffer[]) => void,
+    private readonly send: (message: FromSearch, transfer: ArrayBuffer[]) => void,
     private readonly later: (step: () => void) => void,
   ) {}
 
@@ -61,15 +74,25 @@ export class SearchHost {
   private prepareLater(search: NameSearch): void {
     const step = () => {
       if (search.readyNext()) this.later(step);
+      else this.send({ kind: 'ready', oneLetter: this.timeOneLetter(search) }, []);
     };
     this.later(step);
   }
 
+  private timeOneLetter(search: NameSearch): number {
+    const letter = [...(this.names[this.names.length >> 1] ?? '')][0] ?? '';
+    search.match(letter);
+    const started = performance.now();
+    search.match(letter);
+    return performance.now() - started;
+  }
+
   private reply(search: NameSearch, { id, query }: QueryMessage): void {
+    const started = performance.now();
     const result = search.match(query);
     const indices = Int32Array.from(result.indices);
     const byMeaning = new Uint8Array(indices.length);
     for (let at = 0; at < indices.length; at++) byMeaning[at] = result.byMeaning(indices[at]) ? 1 : 0;
-    this.answer({ id, indices, byMeaning }, [indices.buffer, byMeaning.buffer]);
+    this.send({ kind: 'answer', id, indices, byMeaning, took: performance.now() - started }, [indices.buffer, byMeaning.buffer]);
   }
 }
