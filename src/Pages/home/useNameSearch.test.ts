@@ -15,8 +15,10 @@ vi.mock('../../ui', async (original) => ({
   },
 }));
 
-// Every search made, and whether it has finished its keys and warm-up: the worker's and the page's.
+// Every search made, and whether it has finished its keys and warm-up: the worker's and the page's; and,
+// while `slowSearch.ms` is set, each of their searches takes that long.
 const readied: NameSearch[] = [];
+const slowSearch = { ms: 0 };
 vi.mock('../../data/search/nameSearch', async (original) => {
   const module = await original<typeof import('../../data/search/nameSearch')>();
   return {
@@ -24,7 +26,11 @@ vi.mock('../../data/search/nameSearch', async (original) => {
     createNameSearch: (catalogue: Parameters<typeof createNameSearch>[0]) => {
       const search = module.createNameSearch(catalogue);
       const readyNext = () => search.readyNext() || (readied.push(search), false);
-      return Object.assign(Object.create(search) as NameSearch, { readyNext });
+      const match = (query: string) => {
+        for (const until = performance.now() + slowSearch.ms; performance.now() < until; );
+        return search.match(query);
+      };
+      return Object.assign(Object.create(search) as NameSearch, { readyNext, match });
     },
   };
 });
@@ -68,6 +74,7 @@ function start() {
 
 beforeEach(() => {
   readied.length = 0;
+  slowSearch.ms = 0;
   StandInWorker.asked = [];
   StandInWorker.oneLetter = null;
   vi.stubGlobal('Worker', StandInWorker);
@@ -116,5 +123,19 @@ describe('where each letter is searched', () => {
     }
     expect(StandInWorker.asked).toEqual(['ማ', 'ማር', 'ማርታ']);
     expect(readied).toHaveLength(1);
+  });
+
+  it('draws a page search that took the whole budget a task after its letter, and sends the next letter to the worker', async () => {
+    const { type, shown } = start();
+    type('ማ');
+    await waitFor(() => expect(readied).toHaveLength(2));
+    slowSearch.ms = 2 * PAGE_BUDGET_MS;
+    type('ማር');
+    expect(shown()).toEqual(expected('ማ'));
+    await waitFor(() => expect(shown()).toEqual(expected('ማር')));
+    slowSearch.ms = 0;
+    type('ማርያ');
+    expect(StandInWorker.asked).toEqual(['ማ', 'ማርያ']);
+    await waitFor(() => expect(shown()).toEqual(expected('ማርያ')));
   });
 });

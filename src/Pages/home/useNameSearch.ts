@@ -4,6 +4,7 @@
 // worker can start, the search runs on the page alone. Neither side's code nor keys are in the first load or
 // the first frame: they come in quiet moments after it.
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { NameSearch, SearchableCatalogue, SearchResult } from '../../data/search/nameSearch';
 import { lazyCode, useAfterFirstFrame, whenIdle } from '../../ui';
 import { LetterPace, PAGE_BUDGET_MS } from './letterPace';
@@ -16,18 +17,25 @@ interface Built {
   readonly search: NameSearch;
 }
 
-/** Where each query went, numbered as asked, and the last one the page answered. */
+/** An answer the page drew, with the number its query was asked under. */
+interface PageAnswer {
+  readonly catalogue: SearchableCatalogue;
+  readonly id: number;
+  readonly query: string;
+  readonly result: SearchResult;
+}
+
+/** The query, numbered as asked, whether the page answers it, and the page's latest answer (this query's when its number is). */
 interface Routed {
   readonly id: number;
   readonly query: string;
   readonly onPage: boolean;
-  readonly pageId: number;
-  readonly pageQuery: string;
+  readonly page: PageAnswer | null;
 }
 
-function routeNext(before: Routed, query: string, onPage: boolean): Routed {
+function routeNext(before: Routed, query: string, onPage: boolean, answer?: Omit<PageAnswer, 'id' | 'query'>): Routed {
   const id = before.id + 1;
-  return onPage ? { id, query, onPage, pageId: id, pageQuery: query } : { ...before, id, query, onPage };
+  return { id, query, onPage, page: answer ? { ...answer, id, query } : before.page };
 }
 
 /** Whether an answer for `before` may stand for `now` until its own comes: the same word, a letter more or less. */
@@ -68,19 +76,34 @@ export function useNameSearch(catalogue: SearchableCatalogue, query: string): Na
   });
   const page = useSearchOnPage(catalogue, query, worker.failed ? wanted : pageWanted, worker.failed && !blank);
 
-  const [routed, setRouted] = useState<Routed>({ id: 0, query: '', onPage: false, pageId: 0, pageQuery: '' });
+  const [routed, setRouted] = useState<Routed>({ id: 0, query: '', onPage: false, page: null });
   // What the last drawing held, for the letters typed before the next: read there, so that `typed` stays the
   // same function and the search bar is not drawn again with each letter.
-  const drawnWith = useRef({ query, ready: page.ready });
+  const drawnWith = useRef({ query, catalogue, search: page.ready ? page.search : null });
   useLayoutEffect(() => {
-    drawnWith.current = { query, ready: page.ready };
+    drawnWith.current = { query, catalogue, search: page.ready ? page.search : null };
   });
   const typed = useCallback(
     (text: string, at: number) => {
-      if (text === drawnWith.current.query) return;
+      const { query: before, catalogue: shownCatalogue, search } = drawnWith.current;
+      if (text === before) return;
       typedAt.current = at;
-      const onPage = drawnWith.current.ready && pace.fits();
-      setRouted((before) => (before.query === text ? before : routeNext(before, text, onPage)));
+      if (!search || !pace.fits() || text.trim() === '') {
+        setRouted((routed) => routeNext(routed, text, false));
+        return;
+      }
+      // Searched here, before the letter is drawn, so that its results are drawn with it.
+      const started = performance.now();
+      const result = search.match(text);
+      const answer = { catalogue: shownCatalogue, result };
+      if (performance.now() - started <= PAGE_BUDGET_MS) {
+        setRouted((routed) => routeNext(routed, text, true, answer));
+        return;
+      }
+      // A search that took the whole budget has its results drawn in a task of their own, so that the letter's
+      // task is not also the list's (the letter then counts as over the budget, and the next goes to the worker).
+      setRouted((routed) => routeNext(routed, text, true));
+      setTimeout(() => flushSync(() => setRouted((routed) => (routed.query === text ? { ...routed, page: { ...answer, id: routed.id, query: text } } : routed))));
     },
     [pace],
   );
@@ -90,17 +113,16 @@ export function useNameSearch(catalogue: SearchableCatalogue, query: string): Na
     setRouted(route);
   }
 
-  // Without a worker every query is the page's, including one routed before the worker failed.
-  const onPage = worker.failed || route.onPage;
-  const pageQuery = worker.failed ? query : route.pageQuery;
+  // Without a worker the search is the page's alone, and answers in the render, as its code may come after the letter.
   const { search } = page;
-  const pageResult = useMemo(() => (search && pageQuery.trim() !== '' ? search.match(pageQuery) : null), [search, pageQuery]);
+  const { failed } = worker;
+  const alone = useMemo(() => (failed && search && !blank ? search.match(query) : null), [failed, search, blank, query]);
 
   const committed = useEffectEvent(() => {
     const at = typedAt.current;
     typedAt.current = null;
     const cost = at === null ? null : performance.now() - at;
-    const asksWorker = !onPage && !blank;
+    const asksWorker = !failed && !route.onPage && !blank;
     worker.ask(route.id, asksWorker ? query : null);
     // The worker's letter is weighed when its answer is drawn; the page's own, and a clear, now.
     if (asksWorker) letterCost.current = cost ?? 0;
@@ -112,14 +134,16 @@ export function useNameSearch(catalogue: SearchableCatalogue, query: string): Na
 
   function shown(): SearchResult | null {
     if (blank) return null;
-    if (onPage) return pageResult;
+    if (failed) return alone;
     const { answered } = worker;
+    const page = route.page?.catalogue === catalogue ? route.page : null;
+    if (page?.id === route.id) return page.result;
     if (answered?.id === route.id) return answered.result;
     // Until its answer comes, the newest answer drawn stands, from either side, if it is for the same word.
     const fromWorker = answered && sameWord(answered.query, query) ? answered : null;
-    const fromPage = pageResult && sameWord(pageQuery, query) ? pageResult : null;
-    if (fromWorker && fromPage) return fromWorker.id > route.pageId ? fromWorker.result : fromPage;
-    return fromWorker?.result ?? fromPage;
+    const fromPage = page && sameWord(page.query, query) ? page : null;
+    const newest = fromWorker && fromPage ? (fromWorker.id > fromPage.id ? fromWorker : fromPage) : (fromWorker ?? fromPage);
+    return newest?.result ?? null;
   }
 }
 
