@@ -1,5 +1,5 @@
-// The names tab's search, in a worker of its own so that no letter's search or key build runs on the page's
-// main thread. See SearchHost for what it answers.
+// The names tab's search, in a worker of its own, so that on a slow device no letter's search or key build
+// runs on the page's main thread. See SearchHost for what it answers.
 import { SearchHost, type FromSearch, type ToSearch } from './data/search/searchHost';
 
 declare const self: {
