@@ -84,7 +84,8 @@ afterEach(() => vi.unstubAllGlobals());
 describe('where each letter is searched', () => {
   it('asks the worker first; once a letter fits the budget and the page has its keys, answers on the page, in the same render', async () => {
     const { type, shown } = start();
-    await waitFor(() => expect(readied).toHaveLength(1));
+    // The worker is warm (and the page may have its keys too): a first letter still goes to the worker.
+    await waitFor(() => expect(readied.length).toBeGreaterThan(0));
     type('ማ');
     expect(shown()).toBeNull();
     await waitFor(() => expect(shown()).toEqual(expected('ማ')));
