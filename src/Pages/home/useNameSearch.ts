@@ -7,7 +7,7 @@ import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRe
 import { flushSync } from 'react-dom';
 import type { NameSearch, SearchableCatalogue, SearchResult } from '../../data/search/nameSearch';
 import { lazyCode, useAfterFirstFrame, whenIdle } from '../../ui';
-import { LetterPace, PAGE_BUDGET_MS } from './letterPace';
+import { fitsPage } from './letterPace';
 import { useWorkerSearch } from './searchWorker';
 
 const searchCode = lazyCode('The name search could not start', () => import('../../data/search/nameSearch'));
@@ -50,7 +50,7 @@ export interface NameSearchState {
 
 /**
  * The search for `query`. A query typed before the search has started is answered when it does. A letter
- * typed goes to the page when the last letter fitted the page's budget (see LetterPace) and the page's keys
+ * typed goes to the page when the last letter fitted the page's budget (see letterPace) and the page's keys
  * are ready, and to the worker otherwise; a text set by other means (the clear button, a link) goes to the worker.
  */
 export function useNameSearch(catalogue: SearchableCatalogue, query: string): NameSearchState {
@@ -58,7 +58,9 @@ export function useNameSearch(catalogue: SearchableCatalogue, query: string): Na
   useAfterFirstFrame(() => setAfterFirstFrame(true));
   const blank = query.trim() === '';
   const wanted = !blank || afterFirstFrame;
-  const [pace] = useState(() => new LetterPace());
+  // The main thread's time for the last letter (the field, the search and the list's drawing, whichever side
+  // searched; a clear counts too, for the list it draws): before the first, taken as over the budget.
+  const lastCost = useRef(Infinity);
   // The field's share of a letter the worker answers, added to the answer's search and drawing when it comes.
   const letterCost = useRef(0);
   const typedAt = useRef<number | null>(null);
@@ -67,11 +69,11 @@ export function useNameSearch(catalogue: SearchableCatalogue, query: string): Na
 
   const worker = useWorkerSearch(catalogue, wanted, {
     ready: (oneLetter) => {
-      if (oneLetter <= PAGE_BUDGET_MS) setPageWanted(true);
+      if (fitsPage(oneLetter)) setPageWanted(true);
     },
     drawn: (search, draw) => {
-      pace.add(letterCost.current + search + draw);
-      if (pace.fits()) setPageWanted(true);
+      lastCost.current = letterCost.current + search + draw;
+      if (fitsPage(lastCost.current)) setPageWanted(true);
     },
   });
   const page = useSearchOnPage(catalogue, query, worker.failed ? wanted : pageWanted, worker.failed && !blank);
@@ -88,7 +90,7 @@ export function useNameSearch(catalogue: SearchableCatalogue, query: string): Na
       const { query: before, catalogue: shownCatalogue, search } = drawnWith.current;
       if (text === before) return;
       typedAt.current = at;
-      if (!search || !pace.fits() || text.trim() === '') {
+      if (!search || !fitsPage(lastCost.current) || text.trim() === '') {
         setRouted((routed) => routeNext(routed, text, false));
         return;
       }
@@ -96,7 +98,7 @@ export function useNameSearch(catalogue: SearchableCatalogue, query: string): Na
       const started = performance.now();
       const result = search.match(text);
       const answer = { catalogue: shownCatalogue, result };
-      if (performance.now() - started <= PAGE_BUDGET_MS) {
+      if (fitsPage(performance.now() - started)) {
         setRouted((routed) => routeNext(routed, text, true, answer));
         return;
       }
@@ -105,7 +107,7 @@ export function useNameSearch(catalogue: SearchableCatalogue, query: string): Na
       setRouted((routed) => routeNext(routed, text, true));
       setTimeout(() => flushSync(() => setRouted((routed) => (routed.query === text ? { ...routed, page: { ...answer, id: routed.id, query: text } } : routed))));
     },
-    [pace],
+    [],
   );
   let route = routed;
   if (routed.query !== query) {
@@ -126,7 +128,7 @@ export function useNameSearch(catalogue: SearchableCatalogue, query: string): Na
     worker.ask(route.id, asksWorker ? query : null);
     // The worker's letter is weighed when its answer is drawn; the page's own, and a clear, now.
     if (asksWorker) letterCost.current = cost ?? 0;
-    else if (cost !== null) pace.add(cost);
+    else if (cost !== null) lastCost.current = cost;
   });
   useLayoutEffect(() => committed(), [query]);
 
