@@ -15,6 +15,12 @@ vi.mock('../../ui', async (original) => ({
   },
 }));
 
+// A budget far above what a render takes on a loaded machine, so that only the letters a case slows miss it.
+vi.mock('./letterPace', () => {
+  const PAGE_BUDGET_MS = 200;
+  return { PAGE_BUDGET_MS, fitsPage: (ms: number) => ms <= PAGE_BUDGET_MS };
+});
+
 // Every search made, and whether it has finished its keys and warm-up: the worker's and the page's; and,
 // while `slowSearch.ms` is set, each of their searches takes that long.
 const readied: NameSearch[] = [];
@@ -130,7 +136,7 @@ describe('where each letter is searched', () => {
     const { type, shown } = start();
     type('ማ');
     await waitFor(() => expect(readied).toHaveLength(2));
-    slowSearch.ms = 2 * PAGE_BUDGET_MS;
+    slowSearch.ms = PAGE_BUDGET_MS + 20;
     type('ማር');
     expect(shown()).toEqual(expected('ማ'));
     await waitFor(() => expect(shown()).toEqual(expected('ማር')));
