@@ -88,8 +88,20 @@ test("the name of the day stays across a reload, changes with the date, and open
   await card.getByRole('button').click();
   await expect(page.getByRole('heading', { name: tomorrow.name, exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'ዝጋ' }).click();
+  // The card comes back over the full list with its room above the first row kept.
+  const cardBottom = async () => {
+    const box = (await card.boundingBox())!;
+    return box.y + box.height;
+  };
+  const firstRowTop = async () => (await rows(page).first().boundingBox())!.y;
+  const before = await cardBottom();
+  await expect.poll(firstRowTop).toBeGreaterThanOrEqual(before);
   await field(page).pressSequentially('ማ');
   await expect(card).toHaveCount(0);
+  await page.getByRole('button', { name: 'አጽዳ' }).click();
+  await expect(card).toContainText(tomorrow.name);
+  expect(await cardBottom()).toBe(before);
+  expect(await firstRowTop()).toBeGreaterThanOrEqual(before);
 });
 
 test('recently opened names show under the empty focused field, newest first, across a reload, until cleared', async ({ page }) => {

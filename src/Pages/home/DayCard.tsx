@@ -1,6 +1,6 @@
 // The name of the day "የዕለቱ ስም": a card above the first row of the full list, scrolling with it. Its name
 // comes from the local date and the catalogue, so it is the same on every device and across restarts.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -16,7 +16,9 @@ export const DAY_CARD_LABEL = 'የዕለቱ ስም';
 export interface DayCardProps {
   catalogue: Catalogue;
   onOpen: OpenMeaning;
-  /** The room the card takes above the first row, in pixels; 0 once it has gone. */
+  /** The room the list keeps for the card, in pixels: 0 until it is first measured. */
+  height: number;
+  /** The room the card takes above the first row, in pixels; 0 when there is no card. */
   onHeight: (height: number) => void;
 }
 
@@ -33,21 +35,25 @@ function useToday(): number {
   return day;
 }
 
-function DayCard({ catalogue, onOpen, onHeight }: DayCardProps) {
+function DayCard({ catalogue, onOpen, height, onHeight }: DayCardProps) {
   const index = nameOfTheDay(useToday(), catalogue.entries.length);
   const cardRef = useRef<HTMLElement>(null);
+  const measured = useEffectEvent(() => height > 0);
 
   useEffect(() => {
     const card = cardRef.current;
-    if (!card) return undefined;
+    if (!card) {
+      onHeight(0);
+      return undefined;
+    }
     const measure = () => onHeight(card.offsetHeight);
-    measure();
+    // The list keeps the card's room while a search shows, so a card drawn again over the full list is not
+    // measured at once: reading its height then would lay out the whole page in the letter's task. The
+    // observer's first call, after the frame's own layout, still reports a changed height.
+    if (!measured() || typeof ResizeObserver === 'undefined') measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(card);
-    return () => {
-      observer?.disconnect();
-      onHeight(0);
-    };
+    return () => observer?.disconnect();
   }, [onHeight, index]);
 
   if (index === null) return null;

@@ -198,7 +198,7 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
         className="names-list"
         style={namesListScrollPadding()}
       >
-        {parts && isFullList && <parts.DayCard catalogue={catalogue} onOpen={onOpen} onHeight={setCardHeight} />}
+        {parts && isFullList && <parts.DayCard catalogue={catalogue} onOpen={onOpen} height={cardHeight} onHeight={setCardHeight} />}
         {/* The rows keep clear of the search bar, which lies inside the safe area as the banner strip does. */}
         {rows}
       </div>
