@@ -1,6 +1,6 @@
 // Typing in the names tab's search field with 100,000 entries in headless Chromium: from each keystroke's
 // input event to the end of the frame that shows its results, and the longest main-thread task, at full
-// speed and with the processor slowed four times, as on a cheap phone.
+// speed and with the processor slowed four times, as on a cheap phone; and the same for deleting the word.
 import { openNamesTab } from './browser';
 import { ethiopicEntries } from './ethiopicEntries';
 import { median, type Row, verdictNote } from './harness';
@@ -8,7 +8,7 @@ import { median, type Row, verdictNote } from './harness';
 const ENTRIES = 100_000;
 const TARGET_MS = 16;
 const LONG_TASK_MS = 50;
-/** Each word is typed a letter at a time and then cleared, so one- and two-letter queries are in the figures. */
+/** Each word is typed a letter at a time and then deleted, so one- and two-letter queries are in the figures. */
 const WORDS = ['mariam', 'ማርያም', 'ሀይሌ', 'gebriel'];
 const PAUSE_MS = 250;
 
@@ -17,6 +17,9 @@ interface Typing {
   readonly longest: number;
   /** The query as typed up to the key that caused the longest task. */
   readonly longestAt: string;
+  /** Each word deleted at once, back to the full list: to its frame, and the longest task. */
+  readonly clears: number[];
+  readonly longestClear: number;
 }
 
 // A string, so the runner's helpers never reach the page: each input event's time, every frame's end,
@@ -40,30 +43,42 @@ export async function run(): Promise<Row[]> {
     await page.waitForTimeout(3000);
     const cdp = await page.context().newCDPSession(page);
 
+    /** From the input event `act` causes to the end of the frame that shows its change, and its longest task. */
+    const measure = async (act: () => Promise<void>): Promise<{ ms: number; longest: number }> => {
+      await page.evaluate(() => {
+        const typing = (window as unknown as { typing: Record<string, number[]> }).typing;
+        for (const list of Object.values(typing)) list.length = 0;
+      });
+      await act();
+      await page.waitForTimeout(PAUSE_MS);
+      const { inputs, frames, changes, tasks } = await page.evaluate(() => (window as unknown as { typing: Record<string, number[]> }).typing);
+      const start = inputs[0];
+      const shown = Math.max(start, ...changes);
+      const frameEnd = frames.find((at) => at >= shown) ?? shown;
+      return { ms: frameEnd - start, longest: Math.max(0, ...tasks) };
+    };
+
     const typeWords = async (): Promise<Typing> => {
       const perKey: number[] = [];
+      const clears: number[] = [];
       let longest = 0;
       let longestAt = '';
+      let longestClear = 0;
+      await field.fill('');
       for (const word of WORDS) {
-        await field.fill('');
         await page.waitForTimeout(PAUSE_MS);
         for (const [at, letter] of [...word].entries()) {
-          await page.evaluate(() => {
-            const typing = (window as unknown as { typing: Record<string, number[]> }).typing;
-            for (const list of Object.values(typing)) list.length = 0;
-          });
-          await page.keyboard.insertText(letter);
-          await page.waitForTimeout(PAUSE_MS);
-          const { inputs, frames, changes, tasks } = await page.evaluate(() => (window as unknown as { typing: Record<string, number[]> }).typing);
-          const start = inputs[0];
-          const shown = Math.max(start, ...changes);
-          const frameEnd = frames.find((at) => at >= shown) ?? shown;
-          perKey.push(frameEnd - start);
-          const longestHere = Math.max(0, ...tasks);
-          if (longestHere > longest) [longest, longestAt] = [longestHere, [...word].slice(0, at + 1).join('')];
+          const key = await measure(() => page.keyboard.insertText(letter));
+          perKey.push(key.ms);
+          if (key.longest > longest) [longest, longestAt] = [key.longest, [...word].slice(0, at + 1).join('')];
         }
+        // The whole word selected and deleted at once: one input event that brings the full list back.
+        await page.keyboard.press('ControlOrMeta+A');
+        const clear = await measure(() => page.keyboard.press('Backspace'));
+        clears.push(clear.ms);
+        longestClear = Math.max(longestClear, clear.longest);
       }
-      return { perKey, longest, longestAt };
+      return { perKey, longest, longestAt, clears, longestClear };
     };
 
     const full = await typeWords();
@@ -81,6 +96,8 @@ export async function run(): Promise<Row[]> {
           note: `${target ? `${verdictNote(ms, TARGET_MS)}; ` : ''}median of ${typing.perKey.length} keys, worst ${Math.max(...typing.perKey).toFixed(0)} ms`,
         },
         { name: `search typing longest task, ${label} (100k)`, figure: typing.longest, unit: 'ms', target: `< ${LONG_TASK_MS}`, note: `${typing.longest < LONG_TASK_MS ? 'ok' : 'over target'}${typing.longest > 0 ? `; at "${typing.longestAt}"` : ''}` },
+        { name: `search cleared to frame, ${label} (100k)`, figure: median(typing.clears), unit: 'ms', target: '', note: `median of ${typing.clears.length} words deleted at once, worst ${Math.max(...typing.clears).toFixed(0)} ms` },
+        { name: `search clearing longest task, ${label} (100k)`, figure: typing.longestClear, unit: 'ms', target: `< ${LONG_TASK_MS}`, note: typing.longestClear < LONG_TASK_MS ? 'ok' : 'over target' },
       ];
     };
     return [...row('full speed', full, true), ...row('CPU 4× slower', slow, false)];
