@@ -8,7 +8,7 @@ import { flushSync } from 'react-dom';
 import type { NameSearch, SearchableCatalogue, SearchResult } from '../../data/search/nameSearch';
 import { lazyCode, useAfterFirstFrame, whenIdle } from '../../ui';
 import { fitsPage } from './letterPace';
-import { useWorkerSearch } from './searchWorker';
+import { useWorkerSearch, type Answered } from './searchWorker';
 
 const searchCode = lazyCode('The name search could not start', () => import('../../data/search/nameSearch'));
 
@@ -17,23 +17,16 @@ interface Built {
   readonly search: NameSearch;
 }
 
-/** An answer the page drew, with the number its query was asked under. */
-interface PageAnswer {
-  readonly catalogue: SearchableCatalogue;
-  readonly id: number;
-  readonly query: string;
-  readonly result: SearchResult;
-}
-
 /** The query, numbered as asked, whether the page answers it, and the page's latest answer (this query's when its number is). */
 interface Routed {
   readonly id: number;
   readonly query: string;
   readonly onPage: boolean;
-  readonly page: PageAnswer | null;
+  /** The page's latest answer, in the same form as the worker's. */
+  readonly page: Answered | null;
 }
 
-function routeNext(before: Routed, query: string, onPage: boolean, answer?: Omit<PageAnswer, 'id' | 'query'>): Routed {
+function routeNext(before: Routed, query: string, onPage: boolean, answer?: Omit<Answered, 'id' | 'query'>): Routed {
   const id = before.id + 1;
   return { id, query, onPage, page: answer ? { ...answer, id, query } : before.page };
 }
