@@ -4,7 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedWith } from '../bench/browser';
 import { FIELD_SEPARATOR, SEED_FILE, SEGMENT_SEPARATOR } from '../src/data/storedLayout';
-import { DISCLAIMER_SHOWN, QUIZ_LOCKED, TEXT_SIZE, webStorageKey } from '../src/services/deviceSettings';
+import { COLOUR_SCHEME, DISCLAIMER_SHOWN, QUIZ_LOCKED, TEXT_SIZE, webStorageKey } from '../src/services/deviceSettings';
 import { HOLD_SIGN_IN } from '../tools/quality/pageProbes';
 import { CELLS, PALETTES, type Cell } from './matrix/cells';
 import { checkState } from './matrix/check';
@@ -33,6 +33,8 @@ async function open(page: Page, cell: Cell, stored: Record<string, string>, befo
   await page.addInitScript((entries) => Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value)), {
     ...stored,
     [webStorageKey(TEXT_SIZE)]: String(cell.textSize),
+    // The night palette is the reader's choice; the phone's own setting matches it, as a reader's would.
+    ...(cell.palette === 'dark' && { [webStorageKey(COLOUR_SCHEME)]: 'dark' }),
   });
   if (before) await page.addInitScript({ content: before });
   await page.goto('/');

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { EMBEDDED_DB_NAME, PROMO_CLICKS_FIELD, PROMOS_COLLECTION } from '../src/data/storedLayout';
+import { EMBEDDED_DB_NAME, PRIVACY_COLLECTION, PROMO_CLICKS_FIELD, PROMOS_COLLECTION, SEED_FILE } from '../src/data/storedLayout';
+import { pageErrors, shippedSeed } from './helpers';
 
 // The seeded promotions in ascending `timestamp` order.
 const TITLES = [
@@ -113,4 +114,23 @@ test('the more tab shows the same grid', async ({ page }) => {
   await expect(home.getByRole('heading', { name: '🔹 ሌሎች ጠቃሚ አፖች 🔹' })).toBeVisible();
   await expect.poll(() => tileNames(home)).toEqual(TITLES);
   await expect(home.getByRole('listitem').first()).toBeVisible();
+});
+
+test('no tap on a link that cannot be opened leaves a tab behind: a missing privacy document, a refused tile link', async ({ page }) => {
+  const seed = shippedSeed();
+  delete seed[PRIVACY_COLLECTION];
+  const [first] = Object.keys(seed[PROMOS_COLLECTION]);
+  seed[PROMOS_COLLECTION][first] = { ...seed[PROMOS_COLLECTION][first], url: 'javascript:alert(1)' };
+  await page.route(`**/${SEED_FILE}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(seed) }));
+  const opened: string[] = [];
+  page.context().on('page', (tab) => opened.push(tab.url()));
+  const errors = pageErrors(page);
+  await start(page);
+  const promo = startUpPage(page);
+  await promo.getByRole('listitem').first().getByRole('button').click();
+  await promo.getByRole('button', { name: 'ግላዊ መረጃ' }).click();
+  await expect.poll(() => errors).toEqual(['Could not launch javascript:alert(1)', 'Could not launch ']);
+  // A tab opened and closed again would still have been counted here.
+  expect(opened).toEqual([]);
+  await expect(promo.getByRole('button', { name: /ይቀጥሉ/ })).toBeVisible();
 });

@@ -68,7 +68,7 @@ function textVariants(): TextVariants {
   return Object.fromEntries(entries) as TextVariants;
 }
 
-// One palette for light and dark appearance alike for now: the app looks the same in both.
+// The theme for one of the two palettes; which one is drawn is the reader's choice (src/state/colourScheme).
 export function createAppTheme(fontFamily: string, palette: PaletteName = 'light') {
   const colours = PALETTE_COLOURS[palette];
   const { main: TEXT_BLUE, hover: TEXT_BLUE_HOVER, onMain: TEXT_ON_BLUE } = colours.primaryText;

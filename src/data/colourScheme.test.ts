@@ -18,10 +18,10 @@ describe('the palette drawn', () => {
     ['dark', 'dark'],
     ['light', 'light'],
     ['system', 'system'],
-    ['', 'system'],
-    ['Dark', 'system'],
-    [null, 'system'],
-    ['{"dark":1}', 'system'],
+    ['', 'light'],
+    ['Dark', 'light'],
+    [null, 'light'],
+    ['{"dark":1}', 'light'],
   ])('a stored %j reads as %s', (stored, choice) => {
     expect(readStoredScheme(stored)).toBe(choice);
   });

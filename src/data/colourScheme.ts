@@ -1,12 +1,15 @@
-// The reader's choice of palette: the phone's own setting unless a palette is chosen in the settings.
+// The reader's choice of palette: light unless another is chosen in the settings (the phone's own
+// setting, followed live, or dark).
 
-export const SCHEME_CHOICES = ['system', 'light', 'dark'] as const;
+/** In the order the settings offer them, the default first. */
+export const SCHEME_CHOICES = ['light', 'system', 'dark'] as const;
 export type SchemeChoice = (typeof SCHEME_CHOICES)[number];
 export type Palette = 'light' | 'dark';
 
-export const DEFAULT_SCHEME_CHOICE: SchemeChoice = 'system';
+/** The app looks the same whatever the phone is set to, until the reader chooses otherwise. */
+export const DEFAULT_SCHEME_CHOICE: SchemeChoice = 'light';
 
-/** The stored choice; anything unknown (an older build's value, a hand edit) means the phone decides. */
+/** The stored choice; nothing stored, or anything unknown (a hand edit), means the default. */
 export function readStoredScheme(stored: unknown): SchemeChoice {
   return SCHEME_CHOICES.find((choice) => choice === stored) ?? DEFAULT_SCHEME_CHOICE;
 }

@@ -1,28 +1,43 @@
 import { createCapacitorDevice } from './capacitorDevice';
 
 function fakeWindow() {
-  return { opener: {} as unknown, closed: false, location: { href: 'about:blank' }, close: vi.fn() };
+  return { opener: {} as unknown };
 }
 
-describe('beginLaunch on the web', () => {
+describe('opening a link from a browser', () => {
   it.each([
-    ['points the window opened during the tap at an openable link', 'https://example.org/privacy', true],
-    ['closes it again when the link is empty', '', false],
-    ['closes it again when the link is refused', 'javascript:alert(1)', false],
-  ])('%s', async (_title, link, opens) => {
-    const opened = fakeWindow();
-    const open = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
-    const launching = createCapacitorDevice().beginLaunch();
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(opened.opener).toBeNull();
-
-    await expect(launching.launch(link)).resolves.toBe(opens);
-    expect(opened.location.href).toBe(opens ? link : 'about:blank');
-    expect(opened.close).toHaveBeenCalledTimes(opens ? 0 : 1);
+    ['a page opens in a tab of its own', 'https://example.org/privacy', 'https://example.org/privacy'],
+    ['a store link opens the store page', 'market://details?id=app.halvaro.psalms', 'https://play.google.com/store/apps/details?id=app.halvaro.psalms'],
+  ])('%s, cut off from the app', async (_title, link, opened) => {
+    const tab = fakeWindow();
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+    await expect(createCapacitorDevice().launchUrl(link)).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith(opened, '_blank');
+    expect(tab.opener).toBeNull();
   });
 
-  it('answers that nothing opened when the browser blocked the window', async () => {
+  it.each([
+    ['an empty link', ''],
+    ['a refused scheme', 'javascript:alert(1)'],
+    ['a link with spaces around it', ' https://example.org/ '],
+  ])('opens no tab at all for %s', async (_title, link) => {
+    const open = vi.spyOn(window, 'open');
+    await expect(createCapacitorDevice().launchUrl(link)).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('answers that nothing opened when the browser blocked the tab', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
-    await expect(createCapacitorDevice().beginLaunch().launch('https://example.org/privacy')).resolves.toBe(false);
+    await expect(createCapacitorDevice().launchUrl('https://example.org/privacy')).resolves.toBe(false);
+  });
+
+  it('hands a mail link to the mail program from the page itself, with no tab', async () => {
+    const open = vi.spyOn(window, 'open');
+    const assign = vi.fn();
+    vi.stubGlobal('location', { ...location, assign });
+    await expect(createCapacitorDevice().launchUrl('mailto:maker@example.org?subject=x')).resolves.toBe(true);
+    expect(assign).toHaveBeenCalledWith('mailto:maker@example.org?subject=x');
+    expect(open).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });

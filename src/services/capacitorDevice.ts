@@ -3,7 +3,7 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar } from '@capacitor/status-bar';
-import type { DeviceService, KeyValueStore, PendingLaunch, StoreReviewRequest } from './device';
+import type { DeviceService, KeyValueStore, StoreReviewRequest } from './device';
 import { isNativeApp } from './platform';
 import { isOpenableLink } from './safeLinks';
 
@@ -26,29 +26,28 @@ const preferencesStore: KeyValueStore = {
   },
 };
 
+/** The store's page on the web, for a `market:` link, which a browser cannot open. */
+function marketOnTheWeb(url: string): string {
+  const { search } = new URL(url);
+  return `https://play.google.com/store/apps/details${search}`;
+}
+
+/**
+ * Opens an openable link from a browser. A tab is opened only for a page, and only once its address is
+ * known, so that a link that cannot be opened leaves no blank tab behind. A mail link goes to the mail
+ * program from this very page, as following it would: a tab of its own would stay blank.
+ */
 function openInBrowser(url: string): boolean {
-  const opened = window.open(url, '_blank');
+  const { protocol } = new URL(url);
+  if (protocol === 'mailto:') {
+    location.assign(url);
+    return true;
+  }
+  const opened = window.open(protocol === 'market:' ? marketOnTheWeb(url) : url, '_blank');
   if (!opened) return false;
   // Cut the new tab's link back to the app, as noopener would (which also hides whether it opened).
   opened.opener = null;
   return true;
-}
-
-// The window opens blank during the tap and is pointed at the link once it is known.
-function beginBrowserLaunch(): PendingLaunch {
-  const opened = window.open('', '_blank');
-  if (opened) opened.opener = null;
-  return {
-    async launch(url) {
-      if (!opened || opened.closed || !isOpenableLink(url)) {
-        opened?.close();
-        return false;
-      }
-      opened.location.href = url;
-      return true;
-    },
-    cancel: () => opened?.close(),
-  };
 }
 
 export interface CapacitorDeviceOptions {
@@ -69,7 +68,6 @@ export function createCapacitorDevice(options: CapacitorDeviceOptions = {}): Dev
       return preferencesStore;
     },
     launchUrl,
-    beginLaunch: () => (native ? { launch: launchUrl, cancel: () => {} } : beginBrowserLaunch()),
     async openStoreReview(request: StoreReviewRequest) {
       const id = encodeURIComponent(request.androidAppId);
       if (!native) {

@@ -16,23 +16,14 @@ export interface StoreReviewRequest {
   readonly writeReview: true;
 }
 
-/** A link launch begun within the user's tap, before the link is known. */
-export interface PendingLaunch {
-  /** Opens the link; answers whether it did. */
-  launch(url: string): Promise<boolean>;
-  /** Gives the launch up: no link is opened. */
-  cancel(): void;
-}
-
 export interface DeviceService {
   openKeyValueStore(): Promise<KeyValueStore>;
-  /** Opens the link outside the app; answers whether it did. Only safe schemes are ever opened. */
-  launchUrl(url: string): Promise<boolean>;
   /**
-   * For a link that is read only after the tap: on the web the browser lets a tap open one window,
-   * and only while the tap is handled, so the window opens now and is pointed at the link later.
+   * Opens the link outside the app; answers whether it did. Only safe schemes are ever opened. A browser
+   * lets a page open a tab only for a few seconds after a tap, so a link read after the tap opens only
+   * if it is read by then.
    */
-  beginLaunch(): PendingLaunch;
+  launchUrl(url: string): Promise<boolean>;
   openStoreReview(request: StoreReviewRequest): Promise<void>;
   /** Shows only the bottom system overlay, hiding the status bar. */
   showBottomOverlayOnly(): Promise<void>;

@@ -88,8 +88,8 @@ export const FAVOURITES = textSetting('favourites', '[]');
 /** The reader's chosen text size, a percentage; empty while no choice has been made. */
 export const TEXT_SIZE = textSetting('textSize', '');
 
-/** The reader's palette: "system" (as the phone is set), "light" or "dark"; read leniently by its owner. */
-export const COLOUR_SCHEME = textSetting('colourScheme', 'system');
+/** The reader's palette: "light" (the default), "system" (as the phone is set) or "dark"; read leniently by its owner. */
+export const COLOUR_SCHEME = textSetting('colourScheme', 'light');
 
 /** The names last opened, newest first, as [name, meaning] pairs (see data/recentNames); anything else reads as none. */
 export const RECENT_NAMES = jsonSetting<StoredRecent>('recentNames', [], isStoredRecent);

@@ -27,9 +27,9 @@ afterEach(() => {
 });
 
 describe('the palette at start and after', () => {
-  it('follows the phone live while no palette is chosen, and a choice over it is kept', async () => {
+  it('follows the phone live while "as the phone is set" is chosen, and another choice over it is kept', async () => {
     const turn = fakeDarkSetting(true);
-    const fake = createFakeDevice();
+    const fake = createFakeDevice({ [COLOUR_SCHEME.key]: 'system' });
     setServices({ device: fake.device });
     await startColourScheme();
     const { result } = renderHook(() => usePalette());
@@ -50,10 +50,11 @@ describe('the palette at start and after', () => {
   it.each([
     ['light', true, 'light'],
     ['dark', false, 'dark'],
-    ['bright', true, 'dark'],
+    ['bright', true, 'light'],
+    [null, true, 'light'],
   ])('a stored %j on a phone set dark=%s starts %s', async (stored, dark, palette) => {
     fakeDarkSetting(dark);
-    setServices({ device: createFakeDevice({ [COLOUR_SCHEME.key]: stored }).device });
+    setServices({ device: createFakeDevice(stored === null ? {} : { [COLOUR_SCHEME.key]: stored }).device });
     await startColourScheme();
     expect(renderHook(() => usePalette()).result.current).toBe(palette);
     expect(document.documentElement.getAttribute('data-palette')).toBe(palette);

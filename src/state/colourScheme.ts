@@ -1,6 +1,6 @@
-// The palette the app is drawn in: the reader's choice, kept on the device, or else the phone's own
-// setting, followed live. Settled at start before the first frame, so no screen flashes light at night.
-import { paletteFor, readStoredScheme, type Palette, type SchemeChoice } from '../data/colourScheme';
+// The palette the app is drawn in: the reader's choice, kept on the device (light when none was made);
+// with "as the phone is set" chosen, the phone's own setting, followed live. Settled at start before the first frame, so no screen flashes light at night.
+import { DEFAULT_SCHEME_CHOICE, paletteFor, readStoredScheme, type Palette, type SchemeChoice } from '../data/colourScheme';
 import { PAGE_COLOURS } from '../pageColours';
 import { COLOUR_SCHEME } from '../services/deviceSettings';
 import { createStore, useStore } from './store';
@@ -14,7 +14,7 @@ interface Scheme {
 
 let stopFollowing = () => {};
 
-const scheme = createStore<Scheme>(() => ({ choice: 'system', systemIsDark: false }), { onReset: () => stopFollowing() });
+const scheme = createStore<Scheme>(() => ({ choice: DEFAULT_SCHEME_CHOICE, systemIsDark: false }), { onReset: () => stopFollowing() });
 
 const paletteOf = ({ choice, systemIsDark }: Scheme): Palette => paletteFor(choice, systemIsDark);
 
@@ -31,7 +31,7 @@ function set(change: Partial<Scheme>): void {
   showOnPage(paletteOf(scheme.update((value) => ({ ...value, ...change }))));
 }
 
-/** Reads the stored choice and starts following the phone's setting. A failed read leaves the phone's. */
+/** Reads the stored choice and starts following the phone's setting. A failed read leaves the default. */
 export async function startColourScheme(): Promise<void> {
   const media = typeof matchMedia === 'function' ? matchMedia(DARK_QUERY) : null;
   if (media) {

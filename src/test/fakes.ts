@@ -34,7 +34,6 @@ export function createFakeDevice(initial: Record<string, boolean | string> = {})
       foreground.add(callback);
       return () => void foreground.delete(callback);
     }),
-    beginLaunch: vi.fn(() => ({ launch: (url: string): Promise<boolean> => device.launchUrl(url), cancel: vi.fn() })),
     listenForBackButton: vi.fn(() => null),
   } satisfies DeviceService;
   return {

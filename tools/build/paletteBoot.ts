@@ -11,7 +11,7 @@ export function paletteBootScript(): string {
   const bars = JSON.stringify({ light: PAGE_COLOURS.light.bar, dark: PAGE_COLOURS.dark.bar });
   return (
     `(function(){var p='light';try{var c=localStorage.getItem(${JSON.stringify(webStorageKey(COLOUR_SCHEME))});` +
-    `p=c==='dark'||(c!=='light'&&matchMedia('(prefers-color-scheme: dark)').matches)?'dark':'light';}catch(e){}` +
+    `p=c==='dark'||(c==='system'&&matchMedia('(prefers-color-scheme: dark)').matches)?'dark':'light';}catch(e){}` +
     `document.documentElement.setAttribute('data-palette',p);` +
     `var m=document.querySelector('meta[name="theme-color"]');if(m)m.setAttribute('content',${bars}[p]);})();`
   );

@@ -1,6 +1,6 @@
 // Every screen of the built app (embedded mode) in a 412×915 phone viewport, written to screenshots/
 // (git-ignored) for a person to look at, once at the default text size and once, into
-// screenshots/text-160/, at the largest, and once more with the phone set to dark, into screenshots/dark/.
+// screenshots/text-160/, at the largest, and once more in the night palette ("ጨለማ" chosen, the phone set to dark), into screenshots/dark/.
 // Each screen gets a fresh profile, so no shot depends on another. SCREENSHOT_SIZE=360x640 shoots another
 // phone instead, into screenshots/360x640/.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -9,7 +9,7 @@ import type { Locator, Page } from '@playwright/test';
 import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from '../../bench/browser';
 import { SEED_FILE } from '../../src/data/storedLayout';
 import { TEXT_SIZE_STEPS } from '../../src/data/textSize';
-import { QUIZ_LOCKED, TEXT_SIZE, webStorageKey } from '../../src/services/deviceSettings';
+import { COLOUR_SCHEME, QUIZ_LOCKED, TEXT_SIZE, webStorageKey } from '../../src/services/deviceSettings';
 import { fontProblems, HOLD_SIGN_IN } from './pageProbes';
 
 const SIZE = /^(\d+)x(\d+)$/.exec(process.env.SCREENSHOT_SIZE ?? '');
@@ -52,6 +52,8 @@ async function start(options: Start = {}): Promise<Page> {
   if (options.viewport) await page.setViewportSize(options.viewport);
   if (options.shown) await skipDisclaimer(page);
   if (options.unlocked) await page.addInitScript((key) => localStorage.setItem(key, 'false'), webStorageKey(QUIZ_LOCKED));
+  // The night pass shows the palette chosen in the settings, on a phone set to dark.
+  if (colourScheme === 'dark') await page.addInitScript((key) => localStorage.setItem(key, 'dark'), webStorageKey(COLOUR_SCHEME));
   if (textSize !== null) {
     const stored = { key: webStorageKey(TEXT_SIZE), value: String(textSize) };
     await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), stored);

@@ -4,7 +4,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
-import { SCHEME_CHOICES, type SchemeChoice } from '../../data/colourScheme';
+import { DEFAULT_SCHEME_CHOICE, SCHEME_CHOICES, type SchemeChoice } from '../../data/colourScheme';
 
 export const SCHEME_NAME = 'ገጽታ';
 export const SCHEME_LABELS: Readonly<Record<SchemeChoice, string>> = {
@@ -12,13 +12,15 @@ export const SCHEME_LABELS: Readonly<Record<SchemeChoice, string>> = {
   light: 'ብሩህ',
   dark: 'ጨለማ',
 };
+/** After the default's label: "default". */
+export const SCHEME_DEFAULT_MARK = 'ነባሪ';
 
 export interface SchemeControlProps {
   value: SchemeChoice;
   onChange: (choice: SchemeChoice) => void;
 }
 
-/** The palette: as the phone is set, or always light, or always dark. */
+/** The palette: always light (the default), as the phone is set, or always dark. */
 export default function SchemeControl({ value, onChange }: SchemeControlProps) {
   const labelId = useId();
   return (
@@ -28,7 +30,12 @@ export default function SchemeControl({ value, onChange }: SchemeControlProps) {
       </Typography>
       <RadioGroup aria-labelledby={labelId} value={value} onChange={(_event, next) => onChange(next as SchemeChoice)}>
         {SCHEME_CHOICES.map((choice) => (
-          <FormControlLabel key={choice} value={choice} control={<Radio />} label={SCHEME_LABELS[choice]} />
+          <FormControlLabel
+            key={choice}
+            value={choice}
+            control={<Radio />}
+            label={choice === DEFAULT_SCHEME_CHOICE ? `${SCHEME_LABELS[choice]} (${SCHEME_DEFAULT_MARK})` : SCHEME_LABELS[choice]}
+          />
         ))}
       </RadioGroup>
     </Box>
