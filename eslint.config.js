@@ -40,6 +40,7 @@ const restriction = {
     regex: '^\\.\\.?/(?!data/|palette$|pageColours$)',
     message: 'the settings, the theme (with its palette) and the public address sit just above the records: of the app they import src/data only',
   },
+  wordsAlone: { regex: '^\\.\\./', message: 'the words sit at the bottom beside the records: they import nothing of the app' },
   worker: {
     regex: '^\\.\\.?/(?!data/|workerRoutes$)',
     message: 'the workers run apart from the app: of the app they import src/data only',
@@ -53,6 +54,7 @@ const folders = {
   'src/data': ['recordsNoServices', 'recordsNoSettings', 'recordsNoApp', 'ui', 'pages', 'ads', 'capacitor'],
   'src/ads': ['pages', 'capacitor'],
   'src/state': ['pages'],
+  'src/words': ['wordsAlone', 'capacitor'],
 };
 const rootFiles = {
   'src/{startup,pwa}.ts': ['belowScreens'],
@@ -76,6 +78,23 @@ function restrict(names, { mocking = false } = {}) {
 
 const allowing = (names, allowed) => names.filter((name) => !allowed.includes(name));
 
+// Screens take their words from src/words, and every colour and gap from the theme: a colour written into a
+// screen stays the same under another palette, and a pixel gap does not follow the reader's text size.
+const ETHIOPIC = '/[\\u1200-\\u139F\\u2D80-\\u2DDF\\uAB00-\\uAB2F]/u';
+const COLOUR = '/\\b(rgba?|hsla?|hwb|lab|lch|oklch|color)\\(|#[0-9a-fA-F]{3,8}\\b|^(white|black|red|green|blue|yellow|orange|grey|gray|purple|pink|brown|silver|gold|navy|teal)$|^(common|grey)\\.\\w+$/i';
+const PIXELS = '/(?<![\\w$}])-?\\d*\\.?\\d+px\\b/';
+const inScreens = (selector, message) => [
+  { selector: `Literal[value=${selector}]`, message },
+  { selector: `TemplateElement[value.raw=${selector}]`, message },
+];
+const screenLiterals = [
+  ...inScreens(ETHIOPIC, 'the app\'s words live in src/words: read them from `words`'),
+  { selector: `JSXText[value=${ETHIOPIC}]`, message: 'the app\'s words live in src/words: read them from `words`' },
+  ...inScreens(COLOUR, 'a colour in a screen: name a palette role instead'),
+  { selector: "ImportDeclaration[source.value='@mui/material/colors']", message: 'a palette swatch in a screen: name a palette role instead' },
+  ...inScreens(PIXELS, 'a pixel length in a screen: use a spacing step (space(n)) or a size from layout.ts'),
+];
+
 const layerBlocks = [
   { files: ['**/*.{ts,tsx}'], ignores: TESTS, rules: restrict(everywhere) },
   { files: TESTS, rules: restrict(allowing(everywhere, ['testing']), { mocking: true }) },
@@ -92,6 +111,7 @@ const layerBlocks = [
     rules: restrict([...folders['src/services'], ...allowing(everywhere, [allowed])]),
   })),
   { files: ['src/data/**/*.{ts,tsx}'], rules: { 'layers/no-build-settings': 'error' } },
+  { files: ['src/Pages/**/*.{ts,tsx}'], ignores: TESTS, rules: { 'no-restricted-syntax': ['error', ...screenLiterals] } },
 ];
 
 export default tseslint.config(

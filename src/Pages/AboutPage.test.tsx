@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../ui';
 import AboutPage, { type AboutPageProps } from './AboutPage';
-import { PRIVACY_LABEL } from './labels';
-import LicencesView, { LICENCES_NAME, LOADING_NAME, RETRY_LABEL } from './settings/LicencesView';
+import LicencesView from './settings/LicencesView';
 import { misreadControls } from '../test/spokenControls';
+import { words } from '../words';
 
 const LICENCES = 'react 19.3.1 (MIT)\n\nMIT License';
 
@@ -28,8 +28,8 @@ describe('AboutPage', () => {
     expect(screen.getByRole('heading', { level: 2, name: 'Halvaro' })).toBeVisible();
     expect(screen.getByText(/ስሪት/)).toHaveTextContent('ስሪት: 1.2.3');
     expect(screen.getByText(/መገናኛ/)).toHaveTextContent('መገናኛ: maker@example.org');
-    expect(screen.getByRole('progressbar', { name: LOADING_NAME })).toBeVisible();
-    const licences = await screen.findByRole('region', { name: LICENCES_NAME });
+    expect(screen.getByRole('progressbar', { name: words.about.loadingLicences })).toBeVisible();
+    const licences = await screen.findByRole('region', { name: words.about.licences });
     expect(licences).toHaveTextContent('react 19.3.1 (MIT) MIT License');
     expect(licences).toHaveAttribute('tabindex', '0');
     expect(loadLicences).toHaveBeenCalledTimes(1);
@@ -43,8 +43,8 @@ describe('AboutPage', () => {
   it('offers another try when the licences cannot be read', async () => {
     const loadLicences = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(LICENCES);
     show({ loadLicences });
-    await userEvent.click(await screen.findByRole('button', { name: RETRY_LABEL }));
-    expect(await screen.findByRole('region', { name: LICENCES_NAME })).toHaveTextContent('MIT License');
+    await userEvent.click(await screen.findByRole('button', { name: words.about.retry }));
+    expect(await screen.findByRole('region', { name: words.about.licences })).toHaveTextContent('MIT License');
     expect(loadLicences).toHaveBeenCalledTimes(2);
   });
 
@@ -53,15 +53,15 @@ describe('AboutPage', () => {
     const second = vi.fn(async () => 'other');
     const view = render(<LicencesView load={first} />);
     await act(async () => view.rerender(<LicencesView load={second} />));
-    expect(await screen.findByRole('region', { name: LICENCES_NAME })).toHaveTextContent('MIT License');
+    expect(await screen.findByRole('region', { name: words.about.licences })).toHaveTextContent('MIT License');
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('opens the privacy document, and names every control in Amharic', async () => {
     const { onPrivacy } = show();
-    await screen.findByRole('region', { name: LICENCES_NAME });
+    await screen.findByRole('region', { name: words.about.licences });
     expect(misreadControls()).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: PRIVACY_LABEL }));
+    await userEvent.click(screen.getByRole('button', { name: words.promo.privacy }));
     expect(onPrivacy).toHaveBeenCalledTimes(1);
   });
 });

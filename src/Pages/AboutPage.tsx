@@ -1,15 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { PRIVACY_LABEL } from './labels';
-import LicencesView, { LICENCES_NAME } from './settings/LicencesView';
+import LicencesView from './settings/LicencesView';
 import PageFrame from './settings/PageFrame';
-import { ABOUT_TITLE } from './settings/titles';
-
-export { ABOUT_TITLE };
-
-export const VERSION_LABEL = 'ስሪት';
-export const CONTACT_LABEL = 'መገናኛ';
+import { words } from '../words';
 
 export interface AboutPageProps {
   /** The app's name, "Halvaro". */
@@ -25,26 +19,26 @@ export interface AboutPageProps {
 
 export default function AboutPage({ title, version, contactAddress, onPrivacy, loadLicences }: AboutPageProps) {
   return (
-    <PageFrame title={ABOUT_TITLE}>
+    <PageFrame title={words.about.title}>
       <Box>
         <Typography component="h2" variant="h5" lang="en" sx={{ fontWeight: 700 }}>
           {title}
         </Typography>
         <Typography>
-          {VERSION_LABEL}: <span lang="en">{version}</span>
+          {words.about.version}: <span lang="en">{version}</span>
         </Typography>
         {contactAddress && (
           <Typography>
-            {CONTACT_LABEL}: <span lang="en">{contactAddress}</span>
+            {words.about.contact}: <span lang="en">{contactAddress}</span>
           </Typography>
         )}
       </Box>
       <Button variant="outlined" onClick={onPrivacy} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
-        {PRIVACY_LABEL}
+        {words.promo.privacy}
       </Button>
       <Box component="section" sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
-          {LICENCES_NAME}
+          {words.about.licences}
         </Typography>
         <LicencesView load={loadLicences} />
       </Box>

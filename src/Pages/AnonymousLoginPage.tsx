@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { getBackend } from '../services';
 import type { User } from '../services/backend';
 import { useNavigator, useScreenStart } from '../ui';
+import { words } from '../words';
 import HomePageNew from './HomePageNew';
 
 export default function AnonymousLoginPage() {
@@ -27,7 +28,7 @@ export default function AnonymousLoginPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
-      <CircularProgress aria-label="loading" />
+      <CircularProgress aria-label={words.loading.name} />
     </Box>
   );
 }

@@ -6,11 +6,10 @@ import { resetServices, setServices } from '../services';
 import { BackendError, type Backend, type DocumentSnapshot, type UserCredential } from '../services/backend';
 import { createFakeDevice, seedBackend, type Seed } from '../test/fakes';
 import { Navigator, systemBack, useNavigator } from '../ui';
-import AppPromoPage, { CONTINUE_LABEL, CONTINUE_NAME, HEADING } from './AppPromoPage';
-import { PRIVACY_LABEL } from './labels';
+import AppPromoPage from './AppPromoPage';
 import { captureUnhandledRejections, type RejectionLog } from '../test/unhandledRejections';
-import { WAITING_LABEL, WAITING_TEXT } from './promo/WaitingView';
 import { misreadControls, spokenControls } from '../test/spokenControls';
+import { words } from '../words';
 
 const PRIVACY_ID = '2yqFjsgHpeB7jFgi8qw6';
 
@@ -51,7 +50,7 @@ async function open(backend: Backend, isEmbedded = false) {
   const fake = createFakeDevice();
   setServices({ backend, device: fake.device });
   render(<Navigator initialPage={<Host form={<AppPromoPage isEmbedded={isEmbedded} />} />} />);
-  await screen.findByText(HEADING);
+  await screen.findByText(words.promo.heading);
   return fake;
 }
 
@@ -60,8 +59,8 @@ const tileTitle = (tile: HTMLElement) => tile.querySelector('p')?.textContent;
 const tileNames = () => screen.queryAllByRole('listitem').map((cell) => tileTitle(within(cell).getByRole('button')));
 const rowNames = () => screen.queryAllByTestId('promo-row').map((row) => within(row).getAllByRole('button').map(tileTitle));
 const expectWaiting = () => {
-  expect(screen.getByTestId('promo-waiting').textContent).toBe(WAITING_TEXT);
-  expect(screen.getByRole('progressbar', { name: WAITING_LABEL })).toBeInTheDocument();
+  expect(screen.getByTestId('promo-waiting').textContent).toBe(words.promo.waiting);
+  expect(screen.getByRole('progressbar', { name: words.promo.waitingName })).toBeInTheDocument();
   expect(screen.queryAllByRole('listitem')).toHaveLength(0);
   expect(misreadControls()).toEqual([]);
 };
@@ -87,7 +86,7 @@ describe('AppPromoPage', () => {
     await waitFor(() => expect(rowNames()).toEqual(rows));
     expect(screen.queryByTestId('promo-waiting')).toBeNull();
     if (line) expect(console.log).toHaveBeenCalledWith(line);
-    expect(screen.getByRole('button', { name: /ይቀጥሉ/ })).toHaveTextContent(CONTINUE_LABEL, { normalizeWhitespace: false });
+    expect(screen.getByRole('button', { name: /ይቀጥሉ/ })).toHaveTextContent(words.promo.continue, { normalizeWhitespace: false });
   });
 
   it('names its controls in Amharic and fetches the first row of icons first', async () => {
@@ -96,8 +95,8 @@ describe('AppPromoPage', () => {
     expect(spokenControls().map(({ name, lang }) => `${name} ${lang}`)).toEqual([
       'መዝሙረ ዳዊት 4.5 ⭐ am',
       ...['b', 'c', 'd', 'e', 'f', 'g'].map((id) => `App ${id} 4.5 ⭐ am`),
-      `${PRIVACY_LABEL} am`,
-      `${CONTINUE_NAME} am`,
+      `${words.promo.privacy} am`,
+      `${words.promo.continueName} am`,
     ]);
     const icons = screen.getAllByRole('listitem').map((cell) => cell.querySelector('img')!);
     expect(icons.map((icon) => [icon.getAttribute('fetchpriority'), icon.getAttribute('loading')])).toEqual([
@@ -181,7 +180,7 @@ describe('AppPromoPage', () => {
     await act(async () => answer());
     await settle();
     expect(screen.queryAllByRole('listitem', { hidden: true })).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByText(HEADING)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(words.promo.heading)).toBeNull());
     expect(screen.getByText('home')).toBeInTheDocument();
     expect(errors).not.toHaveBeenCalled();
     expect(rejections.messages()).toEqual([]);
@@ -193,7 +192,7 @@ describe('AppPromoPage', () => {
   ])('answers back in the $form form by letting itself be left: $stays', async ({ isEmbedded, stays }) => {
     await open(await seedBackend(seed()), isEmbedded);
     act(() => systemBack());
-    await waitFor(() => expect(screen.queryByText(HEADING) !== null).toBe(stays));
+    await waitFor(() => expect(screen.queryByText(words.promo.heading) !== null).toBe(stays));
     expect(screen.queryByRole('button', { name: /ይቀጥሉ/ }) !== null).toBe(!isEmbedded);
   });
 
@@ -201,7 +200,7 @@ describe('AppPromoPage', () => {
     const backend = await seedBackend(seed());
     const read = vi.spyOn(backend, 'getDocument');
     const fake = await open(backend);
-    const privacy = screen.getByRole('button', { name: PRIVACY_LABEL });
+    const privacy = screen.getByRole('button', { name: words.promo.privacy });
     await userEvent.click(privacy);
     await userEvent.click(privacy);
     await waitFor(() => expect(fake.device.launchUrl).toHaveBeenCalledTimes(2));
@@ -213,7 +212,7 @@ describe('AppPromoPage', () => {
     const backend = await seedBackend(seed());
     backend.getDocument = () => Promise.reject(new BackendError('unavailable', 'offline'));
     const fake = await open(backend);
-    fireEvent.click(screen.getByRole('button', { name: PRIVACY_LABEL }));
+    fireEvent.click(screen.getByRole('button', { name: words.promo.privacy }));
     await waitFor(() => expect(rejections.messages()).toEqual(['offline']));
     expect(fake.device.launchUrl).not.toHaveBeenCalled();
   });
@@ -221,9 +220,9 @@ describe('AppPromoPage', () => {
   it('fails with "Could not launch " and an empty link when the privacy document is missing', async () => {
     const fake = await open(await seedBackend(seed(seven, {})));
     fake.device.launchUrl.mockResolvedValue(false);
-    await userEvent.click(screen.getByRole('button', { name: PRIVACY_LABEL }));
+    await userEvent.click(screen.getByRole('button', { name: words.promo.privacy }));
     await waitFor(() => expect(rejections.messages()).toEqual(['Could not launch ']));
     expect(fake.device.launchUrl).toHaveBeenCalledWith('');
-    expect(screen.getByText(HEADING)).toBeInTheDocument();
+    expect(screen.getByText(words.promo.heading)).toBeInTheDocument();
   });
 });

@@ -8,7 +8,6 @@ import { getBackend, getDevice } from '../services';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useViewDrawn } from '../ui';
 import { space } from '../theme';
-import { PRIVACY_LABEL } from './labels';
 import { CLEARANCE } from './layout';
 import { onPaper } from './onPaper';
 import PaperBackground from './PaperBackground';
@@ -16,11 +15,7 @@ import { launchPrivacyLink } from './promo/launchPrivacyLink';
 import PageLinks from './promo/PageLinks';
 import PromoGrid from './promo/PromoGrid';
 import WaitingView from './promo/WaitingView';
-
-export const HEADING = '🔹 ሌሎች ጠቃሚ አፖች 🔹';
-export const CONTINUE_LABEL = ' ይቀጥሉ  ▶';
-/** The button's spoken name, without the triangle that only decorates it. */
-export const CONTINUE_NAME = 'ይቀጥሉ';
+import { words } from '../words';
 
 interface PromoState {
   /** Set once, and only to a non-empty list. */
@@ -92,7 +87,7 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
         {/* The embedded form, which stays as the more tab, leads to the settings and about pages. */}
         {isEmbedded && <PageLinks top={top} />}
         <Typography component="h1" sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', pt: isEmbedded ? 1 : top, pb: 1, px: 2 }}>
-          {HEADING}
+          {words.promo.heading}
         </Typography>
         <Box data-testid="promo-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {waiting ? <WaitingView /> : <PromoGrid promos={state.promos!} />}
@@ -113,11 +108,11 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
               bgcolor: 'scrim.strong',
             }}
           >
-            {PRIVACY_LABEL}
+            {words.promo.privacy}
           </Button>
           {!isEmbedded && (
-            <Fab variant="extended" color="primary" aria-label={CONTINUE_NAME} onClick={() => page.close()} sx={{ typography: 'actionText', textTransform: 'none', whiteSpace: 'pre' }}>
-              {CONTINUE_LABEL}
+            <Fab variant="extended" color="primary" aria-label={words.promo.continueName} onClick={() => page.close()} sx={{ typography: 'actionText', textTransform: 'none', whiteSpace: 'pre' }}>
+              {words.promo.continue}
             </Fab>
           )}
         </Box>

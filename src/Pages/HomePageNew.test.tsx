@@ -8,11 +8,10 @@ import { createFakeDevice, giveElementsSize, seedBackend } from '../test/fakes';
 import { receiveLinkedNames } from '../state/linkedNames';
 import { Navigator, systemBack, useNavigator, useScreenStart } from '../ui';
 import { renderStrict } from '../test/renderStrict';
-import { DISCLAIMER_BUTTON, DISCLAIMER_TITLE } from './home/Disclaimer';
-import { ARROW_LABEL } from './home/NamesTab';
 import HomePageNew from './HomePageNew';
 import { misreadControls } from '../test/spokenControls';
 import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../data/storedLayout';
+import { words } from '../words';
 
 vi.mock('./AppPromoPage', () => ({ default: ({ isEmbedded }: { isEmbedded: boolean }) => <div>{isEmbedded ? 'embedded promos' : 'start-up promos'}</div> }));
 
@@ -56,7 +55,7 @@ describe('HomePageNew', () => {
 
     await act(async () => release());
     expect(await screen.findByRole('navigation', { hidden: true })).toBeInTheDocument();
-    expect(screen.getAllByText(/^(አብርሃም|ሣራ|ዮሴፍ)$/).map((node) => node.textContent)).toEqual(['ሣራ', 'አብርሃም', 'ዮሴፍ']);
+    expect((await screen.findAllByText(/^(አብርሃም|ሣራ|ዮሴፍ)$/)).map((node) => node.textContent)).toEqual(['ሣራ', 'አብርሃም', 'ዮሴፍ']);
     expect(console.log).toHaveBeenCalledWith('3 names');
   });
 
@@ -68,14 +67,14 @@ describe('HomePageNew', () => {
     await start({ flags });
     await screen.findByRole('navigation', { hidden: true });
     // The warning's code comes in its own chunk once the flag has been read.
-    await waitFor(() => expect(screen.queryByText(DISCLAIMER_TITLE) !== null).toBe(shows));
+    await waitFor(() => expect(screen.queryByText(words.home.disclaimer.title) !== null).toBe(shows));
   });
 
   it('closes the disclaimer on back without recording it', async () => {
     const { fake } = await start();
-    await screen.findByText(DISCLAIMER_TITLE);
+    await screen.findByText(words.home.disclaimer.title);
     act(() => systemBack());
-    await waitFor(() => expect(screen.queryByText(DISCLAIMER_TITLE)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(words.home.disclaimer.title)).toBeNull());
     expect(fake.store.setBool).not.toHaveBeenCalled();
   });
 
@@ -83,7 +82,7 @@ describe('HomePageNew', () => {
     const { fake } = await start();
     const dialog = await screen.findByRole('dialog');
     expect(misreadControls()).toEqual([]);
-    await userEvent.click(within(dialog).getByText(DISCLAIMER_BUTTON));
+    await userEvent.click(within(dialog).getByText(words.home.disclaimer.agree));
     expect(fake.store.setBool).toHaveBeenCalledWith('shown', true);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
@@ -108,7 +107,7 @@ describe('HomePageNew', () => {
     expect(within(bar).getByRole('button', { current: 'page' })).toHaveTextContent('ጥናት');
     await userEvent.click(within(bar).getByRole('button', { name: 'ስሞች' }));
 
-    await userEvent.click(screen.getByRole('button', { name: `አብርሃም ${ARROW_LABEL}` }));
+    await userEvent.click(screen.getByRole('button', { name: `አብርሃም ${words.names.arrow}` }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByRole('button', { name: 'ዝጋ' })).toBeNull();
     expect(fakeAds.banners).toHaveLength(1);
@@ -144,7 +143,7 @@ describe('HomePageNew', () => {
     for (let left = 2; left > 0; left--) {
       await waitFor(() => expect(screen.queryAllByRole('button', { name: 'ዝጋ', hidden: true })).toHaveLength(0));
       const dialog = screen.queryByRole('dialog');
-      if (dialog) await userEvent.click(within(dialog).getByText(DISCLAIMER_BUTTON));
+      if (dialog) await userEvent.click(within(dialog).getByText(words.home.disclaimer.agree));
       else act(() => systemBack());
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     }

@@ -16,6 +16,7 @@ import { CLEARANCE, CLOSE_SIZE, MEANING_SCROLL_TOP } from './layout';
 import { onPaper, PAPER_ICON_SHADOW } from './onPaper';
 import PaperBackground from './PaperBackground';
 import { useRecordOpened } from '../state/recentNames';
+import { words } from '../words';
 
 export interface MeaningPageProps {
   /** The tapped entry: its `name`, `definition` and `verse` are what this screen shows. */
@@ -60,7 +61,7 @@ export default function MeaningPage({ entry }: MeaningPageProps) {
           </Box>
         </Box>
       </Box>
-      <IconButton aria-label="ዝጋ" onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: CLEARANCE.closeTop, width: CLOSE_SIZE, height: CLOSE_SIZE, filter: PAPER_ICON_SHADOW }}>
+      <IconButton aria-label={words.meaning.close} onClick={() => page.close()} sx={{ ...onPaper, position: 'absolute', left: 0, top: CLEARANCE.closeTop, width: CLOSE_SIZE, height: CLOSE_SIZE, filter: PAPER_ICON_SHADOW }}>
         <CloseIcon />
       </IconButton>
       <BannerStrip ad={ads.bannerAd} />

@@ -8,9 +8,8 @@ import { resetServices, setServices } from '../services';
 import { createFakeDevice } from '../test/fakes';
 import QuizPage from './QuizPage';
 import { misreadControls } from '../test/spokenControls';
-import { NEXT_LABEL, PICK_LABEL } from './quiz/ResultView';
-import { REPEAT_MISTAKES_LABEL, SHUFFLE_ALL_LABEL, START_AGAIN_LABEL } from './quiz/RoundSummary';
 import { SEGMENT_SEPARATOR } from '../data/storedLayout';
+import { words } from '../words';
 
 function catalogue(count: number) {
   return {
@@ -33,7 +32,7 @@ const visibleButtons = () => screen.queryAllByRole('button');
 const heading = () => screen.getByRole('heading').textContent;
 const resultText = () => screen.getByTestId('result-box').textContent;
 const choose = (label?: string) => fireEvent.click(label ? screen.getAllByRole('button', { name: label })[0] : visibleButtons()[0]);
-const next = () => fireEvent.click(screen.getByRole('button', { name: NEXT_LABEL }));
+const next = () => fireEvent.click(screen.getByRole('button', { name: words.quiz.next }));
 
 beforeEach(() => {
   resetServices();
@@ -67,7 +66,7 @@ describe('QuizPage', () => {
     next();
     expect(heading()).toBe('ስም 1');
     expect(lines).toEqual(choiceLines(1, 'ስም 1', lists.definitions[1]));
-    expect(screen.queryByRole('button', { name: NEXT_LABEL })).toBeNull();
+    expect(screen.queryByRole('button', { name: words.quiz.next })).toBeNull();
   });
 
   it.each([
@@ -88,7 +87,7 @@ describe('QuizPage', () => {
     expect(misreadControls()).toEqual([]);
     choose('ሰላም');
     expect(status.textContent).toBe('ትክክል ሀ ማለት  ሰላም ');
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: NEXT_LABEL }));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: words.quiz.next }));
     expect(misreadControls()).toEqual([]);
     next();
     expect(status.textContent).toBe('');
@@ -115,10 +114,10 @@ describe('QuizPage', () => {
     start({ names: ['ሀ', 'ለ'], definitions: [`ሰላም${SEGMENT_SEPARATOR}ረጅም`, `ፍቅር${SEGMENT_SEPARATOR}ብዙ`] });
     choose('ፍቅር');
     const pick = screen.getByTestId('quiz-pick');
-    expect(pick.textContent).toBe(`${PICK_LABEL}ፍቅር`);
+    expect(pick.textContent).toBe(`${words.quiz.picked}ፍቅር`);
     expect(pick.querySelector('del')?.textContent).toBe('ፍቅር');
     expect(pick.compareDocumentPosition(screen.getByTestId('result-box')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(screen.getByRole('status').textContent).toBe(`ስህተት ${PICK_LABEL} ፍቅር። ሀ ማለት ሰላም `);
+    expect(screen.getByRole('status').textContent).toBe(`ስህተት ${words.quiz.picked} ፍቅር። ሀ ማለት ሰላም `);
     next();
     choose('ፍቅር');
     expect(screen.queryByTestId('quiz-pick')).toBeNull();
@@ -142,8 +141,8 @@ describe('QuizPage', () => {
     choose();
     // No next button on the last name: only the round's summary offers a way on.
     const labels = visibleButtons().map((button) => button.textContent);
-    expect(labels.slice(-2)).toEqual([START_AGAIN_LABEL, SHUFFLE_ALL_LABEL]);
-    expect(labels.filter((label) => label !== REPEAT_MISTAKES_LABEL && label !== START_AGAIN_LABEL && label !== SHUFFLE_ALL_LABEL)).toEqual([]);
+    expect(labels.slice(-2)).toEqual([words.quiz.startAgain, words.quiz.shuffleAll]);
+    expect(labels.filter((label) => label !== words.quiz.repeatMistakes && label !== words.quiz.startAgain && label !== words.quiz.shuffleAll)).toEqual([]);
     // Seventy-odd rounds of accessibility-tree queries take a few seconds in jsdom on a busy machine.
   }, 60_000);
 
@@ -154,7 +153,7 @@ describe('QuizPage', () => {
       expect(visibleButtons()).toHaveLength(count);
       choose();
       const last = position === count - 1;
-      expect(screen.queryByRole('button', { name: NEXT_LABEL }) === null).toBe(last);
+      expect(screen.queryByRole('button', { name: words.quiz.next }) === null).toBe(last);
       if (!last) next();
     }
   });

@@ -4,10 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { TextSizeStep } from '../data/textSize';
 import { Navigator, useNavigator } from '../ui';
-import SettingsPage, { AD_PRIVACY_LABEL } from './SettingsPage';
-import { BACK_NAME } from './settings/PageFrame';
-import { SAMPLE_NAME, TEXT_SIZE_NAME } from './settings/TextSizeControl';
+import SettingsPage from './SettingsPage';
 import { misreadControls } from '../test/spokenControls';
+import { words } from '../words';
 
 interface HarnessProps {
   initial?: TextSizeStep;
@@ -38,10 +37,10 @@ function Opener(props: HarnessProps) {
 async function open(props: HarnessProps = {}) {
   render(<Navigator initialPage={<Opener {...props} />} />);
   await userEvent.click(screen.getByText('open'));
-  return screen.getByRole('slider', { name: TEXT_SIZE_NAME });
+  return screen.getByRole('slider', { name: words.settings.textSize });
 }
 
-const previewSize = () => getComputedStyle(within(screen.getByTestId('text-size-preview')).getByText(SAMPLE_NAME)).fontSize;
+const previewSize = () => getComputedStyle(within(screen.getByTestId('text-size-preview')).getByText(words.settings.sample.name)).fontSize;
 
 describe('SettingsPage', () => {
   it('shows the stored size on a five-step control named in Amharic', async () => {
@@ -82,13 +81,13 @@ describe('SettingsPage', () => {
 
   it.each([
     ['not required', undefined, []],
-    ['required', vi.fn(), [AD_PRIVACY_LABEL]],
+    ['required', vi.fn(), [words.settings.adPrivacy]],
   ])('offers the ad privacy options only when %s', async (_label, privacyOptions, expected) => {
     await open({ privacyOptions });
     const labels = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent);
-    expect(labels).toEqual([BACK_NAME, ...expected]);
+    expect(labels).toEqual([words.settings.back, ...expected]);
     if (privacyOptions) {
-      await userEvent.click(screen.getByRole('button', { name: AD_PRIVACY_LABEL }));
+      await userEvent.click(screen.getByRole('button', { name: words.settings.adPrivacy }));
       expect(privacyOptions).toHaveBeenCalledTimes(1);
     }
   });
@@ -96,7 +95,7 @@ describe('SettingsPage', () => {
   it('names every control in Amharic inside the Amharic page, and closes on back', async () => {
     await open({ privacyOptions: () => {} });
     expect(misreadControls(['button', 'slider'])).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: BACK_NAME }));
+    await userEvent.click(screen.getByRole('button', { name: words.settings.back }));
     expect(screen.queryByRole('slider')).toBeNull();
     expect(screen.getByText('home')).toBeVisible();
   });

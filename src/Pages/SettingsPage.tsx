@@ -4,11 +4,7 @@ import type { TextSizeStep } from '../data/textSize';
 import PageFrame from './settings/PageFrame';
 import SchemeControl from './settings/SchemeControl';
 import TextSizeControl from './settings/TextSizeControl';
-import { SETTINGS_TITLE } from './settings/titles';
-
-export { SETTINGS_TITLE };
-
-export const AD_PRIVACY_LABEL = 'የማስታወቂያ ግላዊነት አማራጮች';
+import { words } from '../words';
 
 export interface SettingsPageProps {
   textSize: TextSizeStep;
@@ -23,12 +19,12 @@ export interface SettingsPageProps {
 
 export default function SettingsPage({ textSize, onTextSizeChange, scheme, onSchemeChange, privacyOptions }: SettingsPageProps) {
   return (
-    <PageFrame title={SETTINGS_TITLE}>
+    <PageFrame title={words.settings.title}>
       <TextSizeControl value={textSize} onChange={onTextSizeChange} />
       <SchemeControl value={scheme} onChange={onSchemeChange} />
       {privacyOptions && (
         <Button variant="outlined" onClick={privacyOptions} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
-          {AD_PRIVACY_LABEL}
+          {words.settings.adPrivacy}
         </Button>
       )}
     </PageFrame>

@@ -1,14 +1,12 @@
 // The quiz's rules: which positions it asks, when it steps on, and what it says.
 import { firstSegment } from './nameEntry';
+import { words } from '../words';
 
 /** The quiz asks the names at positions 0 to 73 at most. */
 export const QUIZ_LENGTH = 74;
 
 /** Every seventh position left (7, 14, …) first asks for an interstitial. */
 export const INTERSTITIAL_EVERY = 7;
-
-export const RIGHT_TITLE = 'ትክክል';
-export const WRONG_TITLE = 'ስህተት';
 
 export function questionCount(names: number): number {
   return Math.max(0, Math.min(QUIZ_LENGTH, names));
@@ -29,11 +27,11 @@ export function isRightChoice(choice: string, answerDefinition: string): boolean
   return firstSegment(choice) === firstSegment(answerDefinition);
 }
 
-/** The explanation always gives the correct meaning; the two texts differ in the spaces after "ማለት". */
+/** The explanation always gives the correct meaning; the two texts differ in the spaces after the word "means". */
 export function verdict(isRight: boolean, name: string, answerDefinition: string): Verdict {
   return {
-    resultTitle: isRight ? RIGHT_TITLE : WRONG_TITLE,
-    resultText: `${name}${isRight ? ' ማለት  ' : ' ማለት '}${firstSegment(answerDefinition)} `,
+    resultTitle: isRight ? words.quiz.right : words.quiz.wrong,
+    resultText: `${name}${isRight ? words.quiz.meansAfterRight : words.quiz.meansAfterWrong}${firstSegment(answerDefinition)} `,
   };
 }
 

@@ -1,13 +1,12 @@
 // The mail that reports an error in a name's entry: to the maker's contact address, the name as the
 // subject, and what the reader saw (meaning, verse, the name's address) in the body for the maker to check.
+import { words } from '../words';
 
 /** A plain address (local@domain.tld) that needs no escaping in a mailto: link. */
 export const CONTACT_ADDRESS_PATTERN = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
 // Line breaks of every kind and the other control characters: a subject is one line of text.
 const NOT_IN_A_SUBJECT = /[\p{Cc}\u2028\u2029]/gu;
-
-const REPORT_LABELS = { meaning: 'ትርጉም', verse: 'ጥቅስ', address: 'አድራሻ' } as const;
 
 export interface ReportedName {
   readonly name: string;
@@ -24,8 +23,8 @@ export interface ReportedName {
 export function reportMailLink(contact: string, entry: ReportedName): string {
   if (!CONTACT_ADDRESS_PATTERN.test(contact)) throw new Error(`Not a contact address: "${contact}"`);
   // Mail takes CRLF line breaks; a lone LF from the catalogue is made one too.
-  const lines = [`${REPORT_LABELS.meaning}: ${entry.meaning}`, `${REPORT_LABELS.verse}: ${entry.verse}`];
-  if (entry.address !== null) lines.push(`${REPORT_LABELS.address}: ${entry.address}`);
+  const lines = [`${words.meaning.reportMail.meaning}: ${entry.meaning}`, `${words.meaning.reportMail.verse}: ${entry.verse}`];
+  if (entry.address !== null) lines.push(`${words.meaning.reportMail.address}: ${entry.address}`);
   const body = [...lines, '', '']
     .join('\n')
     .replace(/\r?\n/g, '\r\n');

@@ -1,4 +1,4 @@
-// The name of the day "የዕለቱ ስም": a card above the first row of the full list, scrolling with it. Its name
+// The name of the day: a card above the first row of the full list, scrolling with it. Its name
 // comes from the local date and the catalogue, so it is the same on every device and across restarts.
 import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
@@ -10,8 +10,7 @@ import { FOCUS_RING, space } from '../../theme';
 import { SAFE_TOP } from '../../ui';
 import { LETTER_STRIP_WIDTH, namesListTop } from '../layout';
 import type { OpenMeaning } from './openMeaning';
-
-export const DAY_CARD_LABEL = 'የዕለቱ ስም';
+import { words } from '../../words';
 
 export interface DayCardProps {
   catalogue: Catalogue;
@@ -62,7 +61,7 @@ function DayCard({ catalogue, onOpen, height, onHeight }: DayCardProps) {
     <Box
       ref={cardRef}
       component="section"
-      aria-label={DAY_CARD_LABEL}
+      aria-label={words.names.dayCard}
       lang="am"
       // The padding below stands for the gap between rows, so the card's height is all the room it takes.
       // Above the list's own box, which spans the room the card takes. Its right side stops where the letter
@@ -88,7 +87,7 @@ function DayCard({ catalogue, onOpen, height, onHeight }: DayCardProps) {
         }}
       >
         <Typography component="span" sx={{ typography: 'hintText', color: 'bar.selected', fontWeight: 700 }}>
-          {DAY_CARD_LABEL}
+          {words.names.dayCard}
         </Typography>
         <Typography component="span" sx={{ typography: 'titleText', fontWeight: 700, overflowWrap: 'anywhere' }}>
           {entry.name}

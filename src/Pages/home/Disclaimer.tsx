@@ -5,11 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { DISCLAIMER_SHOWN } from '../../services/deviceSettings';
 import { usePage } from '../../ui';
-
-export const DISCLAIMER_TITLE = 'ማስጠንቀቂያ';
-export const DISCLAIMER_TEXT =
-  'ይህን አፕ ስለጫኑ እናመሰግናለን፣ ከዚህ አፕ ላይ የሚያገኙትን መረጃ ከመጠቀምዎ በፊት በራስዎ መንገድ አረጋግጠው እንዲጠቀሙ እናሳስባለን ። ይህም ማለት ለሚጠቀሙት መረጃ ሃላፊነቱን እንደማንወስድ አስቀድመን እናሳውቃለን ። አፑን እየተጠቀሙ ስህተት ሲያገኙበት በኢሜይል አድራሻችን ስለሚልኩልን እጅግ አድርገን እናመሰግናለን ። ';
-export const DISCLAIMER_BUTTON = 'ተስማምቻለው';
+import { words } from '../../words';
 
 /** The first-run warning; only its button records that it was seen. */
 export default function Disclaimer() {
@@ -26,15 +22,15 @@ export default function Disclaimer() {
     // two rules that show it does, and the button stays in sight at any text size.
     <>
       <DialogTitle lang="am" sx={{ textAlign: 'center' }}>
-        {DISCLAIMER_TITLE}
+        {words.home.disclaimer.title}
       </DialogTitle>
       {/* Focusable, so a keyboard can scroll the text too. */}
       <DialogContent lang="am" dividers tabIndex={0}>
-        <DialogContentText sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>{DISCLAIMER_TEXT}</DialogContentText>
+        <DialogContentText sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>{words.home.disclaimer.body}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
         <Button lang="am" onClick={agree}>
-          {DISCLAIMER_BUTTON}
+          {words.home.disclaimer.agree}
         </Button>
       </DialogActions>
     </>

@@ -1,4 +1,4 @@
-// The catalogue's groups "ምድብ": a button beside the favourites toggle, shown only when part 1 of the entries
+// The catalogue's groups: a button beside the favourites toggle, shown only when part 1 of the entries
 // takes a handful of values. It opens a sheet of the values with their counts; the choice narrows the list.
 import { memo, useEffect, useState } from 'react';
 import FilterListIcon from '@mui/icons-material/FilterList';
@@ -6,8 +6,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { countGroups, narrowToGroup, type CatalogueGroups } from '../../data/catalogueGroups';
 import { loadDialogs, useNavigator, whenIdle } from '../../ui';
-import GroupSheet, { ALL_GROUPS, GROUPS_LABEL } from './GroupSheet';
+import GroupSheet, { ALL_GROUPS } from './GroupSheet';
 import { NARROW_SEARCH_BAR, TOGGLE_LABEL_SX, TOGGLE_SX } from '../layout';
+import { words } from '../../words';
 
 /** A chosen group: its value, and the entries of it among a search's matches (or among all entries). */
 export interface GroupChoice {
@@ -46,7 +47,7 @@ function GroupToggle({ counted: { groups, groupOf }, chosen, onChoose }: Omit<Gr
       aria-haspopup="dialog"
       // The spoken name starts with the visible value's kind, so the chosen value is heard as a group; it
       // stays the same on a narrow bar, where the button shows its icon alone.
-      aria-label={chosen ? `${GROUPS_LABEL} ${chosen.value}` : GROUPS_LABEL}
+      aria-label={chosen ? `${words.names.groups} ${chosen.value}` : words.names.groups}
       onClick={() => void open()}
       sx={{
         ...TOGGLE_SX,
@@ -61,7 +62,7 @@ function GroupToggle({ counted: { groups, groupOf }, chosen, onChoose }: Omit<Gr
     >
       <FilterListIcon aria-hidden sx={{ display: 'none', [NARROW_SEARCH_BAR]: { display: 'block' } }} />
       <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...TOGGLE_LABEL_SX }}>
-        {chosen ? chosen.value : GROUPS_LABEL}
+        {chosen ? chosen.value : words.names.groups}
       </Box>
     </ButtonBase>
   );

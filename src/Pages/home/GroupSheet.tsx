@@ -1,4 +1,4 @@
-// The sheet of the catalogue's groups: "ሁሉም" and each value with its count. It closes with the chosen
+// The sheet of the catalogue's groups: "all" and each value with its count. It closes with the chosen
 // group's number (as in the groups' `groupOf`), or ALL_GROUPS for the whole list.
 import CheckIcon from '@mui/icons-material/Check';
 import Button from '@mui/material/Button';
@@ -6,10 +6,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { CatalogueGroup } from '../../data/catalogueGroups';
 import { usePage } from '../../ui';
+import { words } from '../../words';
 
-export const GROUPS_LABEL = 'ምድብ';
-/** All. */
-export const ALL_LABEL = 'ሁሉም';
 export const ALL_GROUPS = 0;
 
 export interface GroupSheetProps {
@@ -27,12 +25,12 @@ interface Option {
 export default function GroupSheet({ groups, chosen }: GroupSheetProps) {
   const page = usePage();
   const options: readonly Option[] = [
-    { label: ALL_LABEL, count: null, number: ALL_GROUPS, on: chosen === null },
+    { label: words.names.allGroups, count: null, number: ALL_GROUPS, on: chosen === null },
     ...groups.map((group, k) => ({ label: group.value, count: group.count, number: k + 1, on: group.value === chosen })),
   ];
   return (
     <div lang="am">
-      <DialogTitle sx={{ textAlign: 'center' }}>{GROUPS_LABEL}</DialogTitle>
+      <DialogTitle sx={{ textAlign: 'center' }}>{words.names.groups}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         {options.map(({ label, count, number, on }) => (
           <Button

@@ -1,4 +1,4 @@
-// The letter index "ፊደል": a strip along the list's right edge, inside the rows' own margin, with the first
+// The letter index: a strip along the list's right edge, inside the rows' own margin, with the first
 // letter of each family that the shown list holds. A touch or a drag along it jumps to that family's first
 // name and shows the letter large; each letter is also a button of its own.
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
@@ -7,8 +7,8 @@ import { indexFromFamilies, letterAt, letterIndex, NO_LETTERS, SLICE, startFamil
 import { SAFE_TOP, whenIdle } from '../../ui';
 import { space } from '../../theme';
 import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../layout';
+import { words } from '../../words';
 
-export const LETTER_INDEX_LABEL = 'ፊደል';
 /** The strip's count of letters, which sizes them. */
 const LETTER_COUNT = '--letter-count';
 
@@ -90,7 +90,7 @@ function LetterStrip({ names, shown, rowHeight, onJump, inert }: LetterStripProp
         ref={stripRef}
         inert={inert}
         role="group"
-        aria-label={LETTER_INDEX_LABEL}
+        aria-label={words.names.letterIndex}
         lang="am"
         onPointerDown={(event) => {
           if (!shows) return;

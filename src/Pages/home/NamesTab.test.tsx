@@ -7,9 +7,9 @@ import { misreadControls } from '../../test/spokenControls';
 import { systemBack } from '../../ui';
 import { showCatalogue } from '../../state/catalogue';
 import { toggleFavouriteEntry } from '../../state/favourites';
-import NamesTab, { EMPTY_TEXT } from './NamesTab';
-import { CLEAR_LABEL, FAVOURITES_LABEL, SEARCH_LABEL } from './SearchBar';
+import NamesTab from './NamesTab';
 import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../../data/storedLayout';
+import { words } from '../../words';
 
 const rows = [
   ['ሐና', 'ጸጋ'],
@@ -24,7 +24,7 @@ const entries = rows.map(([name], i) => `${name}${FIELD_SEPARATOR}ዕብ${FIELD_
 function renderTab(onOpen = vi.fn()) {
   showCatalogue({ entries, names, definitions });
   const view = render(<NamesTab onOpen={onOpen} />);
-  return { ...view, onOpen, field: screen.getByRole('searchbox', { name: SEARCH_LABEL }) };
+  return { ...view, onOpen, field: screen.getByRole('searchbox', { name: words.names.search }) };
 }
 
 const shownNames = () => screen.queryAllByRole('listitem').map((row) => within(row).getAllByRole('button')[0].textContent?.replace(/ትርጉም.*/, ''));
@@ -38,9 +38,9 @@ beforeEach(() => {
 describe('the names tab search', () => {
   it('shows matches as typed, keeping the text as typed, and nothing found; clearing brings the full list back where it was', async () => {
     const { field, onOpen } = renderTab();
-    const attributes = { type: 'search', placeholder: SEARCH_LABEL, lang: 'am', enterkeyhint: 'search', autocorrect: 'off', autocapitalize: 'off', spellcheck: 'false' };
+    const attributes = { type: 'search', placeholder: words.names.search, lang: 'am', enterkeyhint: 'search', autocorrect: 'off', autocapitalize: 'off', spellcheck: 'false' };
     for (const [name, value] of Object.entries(attributes)) expect(field).toHaveAttribute(name, value);
-    expect(screen.queryByRole('button', { name: CLEAR_LABEL })).toBeNull();
+    expect(screen.queryByRole('button', { name: words.names.clear })).toBeNull();
     const list = screen.getByTestId('names-list');
     list.scrollTop = 120;
     fireEvent.scroll(list);
@@ -55,10 +55,10 @@ describe('the names tab search', () => {
 
     await userEvent.clear(field);
     await userEvent.type(field, 'ቀቀቀ');
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(EMPTY_TEXT['nothing-found']));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(words.names.empty['nothing-found']));
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
 
-    await userEvent.click(screen.getByRole('button', { name: CLEAR_LABEL }));
+    await userEvent.click(screen.getByRole('button', { name: words.names.clear }));
     expect(field).toHaveValue('');
     expect(field).toHaveFocus();
     expect(screen.getByRole('status')).toHaveTextContent('');
@@ -86,7 +86,7 @@ describe('the names tab search', () => {
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, 'ሄዋ');
     fireEvent.compositionEnd(field, { data: 'ሄዋ' });
     expect(field).toHaveValue('ሄዋ');
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(EMPTY_TEXT['nothing-found']));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(words.names.empty['nothing-found']));
     fireEvent.compositionStart(field);
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, 'ሀና');
     fireEvent.compositionEnd(field, { data: 'ሀና' });
@@ -123,12 +123,12 @@ describe('the names tab search', () => {
 
   it('shows only favourites while its toggle is pressed, matching the text, and says when there is none', async () => {
     const { field } = renderTab();
-    const toggle = screen.getByRole('button', { name: FAVOURITES_LABEL });
+    const toggle = screen.getByRole('button', { name: words.names.favourites });
     expect(toggle).toHaveAttribute('aria-pressed', 'false');
 
     await userEvent.click(toggle);
     expect(toggle).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('status')).toHaveTextContent(EMPTY_TEXT['no-favourites']);
+    expect(screen.getByRole('status')).toHaveTextContent(words.names.empty['no-favourites']);
     expect(shownNames()).toEqual([]);
 
     act(() => toggleFavouriteEntry({ name: 'ዮሐንስ', definition: definitions[3] }));
@@ -140,7 +140,7 @@ describe('the names tab search', () => {
     await waitFor(() => expect(shownNames()).toEqual(['ሐና']));
     await userEvent.clear(field);
     await userEvent.type(field, 'ሣራ');
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(EMPTY_TEXT['nothing-found']));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(words.names.empty['nothing-found']));
 
     await userEvent.click(toggle);
     expect(shownNames()).toEqual(['ሣራ']);

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo,
 import Typography from '@mui/material/Typography';
 import { entryAt, type Catalogue } from '../../data/catalogue';
 import type { NameEntry } from '../../data/nameEntry';
-import { namesView, type EmptyReason } from '../../data/namesView';
+import { namesView } from '../../data/namesView';
 import { addBackInterceptor, SAFE_TOP } from '../../ui';
 // Straight from its module, so that the window's code comes with the tab and not in the first load.
 import { useFixedRows } from '../../ui/fixedRows';
@@ -17,16 +17,8 @@ import type { OpenMeaning } from './openMeaning';
 import SearchBar, { QueryText } from './SearchBar';
 import { useBrowseParts } from './useBrowseParts';
 import { useNameSearch } from './useNameSearch';
+import { words } from '../../words';
 
-export const HINT = 'ትርጉም ለማየት ይጫኑ';
-/** Forward: the arrow's spoken name, after the row's name so each row's arrow can be told apart. */
-export const ARROW_LABEL = 'ወደፊት';
-export const EMPTY_TEXT: Readonly<Record<EmptyReason, string>> = {
-  /** No name was found. */
-  'nothing-found': 'ምንም ስም አልተገኘም',
-  /** No favourite name yet. */
-  'no-favourites': 'ገና ተወዳጅ ስም የለም',
-};
 /** A row's height in pixels at the default text size; nameRow.css gives it in rem (5.25rem). */
 const ROW_HEIGHT = 84;
 
@@ -41,10 +33,10 @@ const NameRow = memo(function NameRow({ entry, onOpen, byMeaning }: { entry: Nam
       <button type="button" className="name-row-open" onClick={() => onOpen(entry)}>
         {/* Two blocks, so the button's spoken name is the name, a space and the hint. */}
         <p className="name-row-name">{name}</p>
-        <p className={byMeaning ? 'name-row-hint name-row-why' : 'name-row-hint'}>{byMeaning ? entry.meaning : HINT}</p>
+        <p className={byMeaning ? 'name-row-hint name-row-why' : 'name-row-hint'}>{byMeaning ? entry.meaning : words.names.hint}</p>
       </button>
       {/* The arrow is a working button that deliberately opens nothing; the row itself opens the meaning. */}
-      <button type="button" className="name-row-arrow" aria-label={`${name} ${ARROW_LABEL}`} onClick={() => {}}>
+      <button type="button" className="name-row-arrow" aria-label={`${name} ${words.names.arrow}`} onClick={() => {}}>
         <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path d={ARROW_PATH} />
         </svg>
@@ -176,7 +168,7 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   const status = useMemo(
     () => (
       <div role="status" lang="am" inert={covered} className="names-list-status" style={{ top: `calc(${SAFE_TOP} + ${listTop}px)`, bottom: CLEARANCE.listFoot }}>
-        {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{EMPTY_TEXT[view.empty]}</Typography>}
+        {view.empty && <Typography sx={{ ...onPaper, typography: 'emphasisText', textAlign: 'center' }}>{words.names.empty[view.empty]}</Typography>}
       </div>
     ),
     [covered, view.empty, listTop],

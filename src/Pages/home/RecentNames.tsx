@@ -1,5 +1,5 @@
-// The recently opened names "በቅርብ የታዩ": while the search field has focus and is empty, up to ten names last
-// opened on this device, newest first, under the field; each opens its meaning screen, "አጽዳ" empties the list.
+// The recently opened names: while the search field has focus and is empty, up to ten names last
+// opened on this device, newest first, under the field; each opens its meaning screen, the clear button empties the list.
 // While it shows it is a layer of its own, as a popup under a search field is: what it covers is made inert
 // by the tab (see `onShown`), so a tap there only takes the focus from the field and closes it; the system back
 // (Escape, the device's back button) closes it too.
@@ -15,10 +15,7 @@ import { space } from '../../theme';
 import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../layout';
 import { clearRecent, useRecentNames } from '../../state/recentNames';
 import type { OpenMeaning } from './openMeaning';
-
-export const RECENT_LABEL = 'በቅርብ የታዩ';
-/** Clear. */
-export const CLEAR_RECENT_LABEL = 'አጽዳ';
+import { words } from '../../words';
 
 export interface RecentNamesProps {
   field: RefObject<HTMLInputElement | null>;
@@ -85,7 +82,7 @@ export default function RecentNames({ field, fieldEmpty, catalogue, onOpen, onSh
     <Box
       ref={panelRef}
       component="section"
-      aria-label={RECENT_LABEL}
+      aria-label={words.names.recent}
       lang="am"
       // A press inside keeps the focus in the field, so the panel stays until the name has opened.
       onMouseDown={(event) => event.preventDefault()}
@@ -110,10 +107,10 @@ export default function RecentNames({ field, fieldEmpty, catalogue, onOpen, onSh
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 0.5 }}>
         <Typography component="h2" sx={{ typography: 'labelText', fontWeight: 700 }}>
-          {RECENT_LABEL}
+          {words.names.recent}
         </Typography>
         <Button onClick={() => void clearRecent()} sx={{ typography: 'labelText' }}>
-          {CLEAR_RECENT_LABEL}
+          {words.names.clearRecent}
         </Button>
       </Box>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 1 }}>

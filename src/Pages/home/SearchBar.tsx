@@ -14,13 +14,7 @@ import { colourVar } from '../../palette';
 import { FOCUS_OUTLINE, space } from '../../theme';
 import { SAFE_TOP } from '../../ui';
 import { NARROW_SEARCH_BAR, SEARCH_BAR_HEIGHT, SEARCH_BAR_TOP, TOGGLE_LABEL_SX, TOGGLE_SX } from '../layout';
-
-/** Find a name: the field's spoken name and its placeholder. */
-export const SEARCH_LABEL = 'ስም ፈልግ';
-/** Clear. */
-export const CLEAR_LABEL = 'አጽዳ';
-/** Favourites. */
-export const FAVOURITES_LABEL = 'ተወዳጆች';
+import { words } from '../../words';
 
 const SEARCH_ICON = <SearchIcon aria-hidden sx={{ color: 'searchField.placeholder', [NARROW_SEARCH_BAR]: { display: 'none' } }} />;
 
@@ -68,7 +62,7 @@ function QueryField({ onText, onClear, fieldRef }: Pick<SearchBarProps, 'onText'
   const text = use(QueryText);
   const clear = useMemo(
     () => (
-      <IconButton aria-label={CLEAR_LABEL} onClick={onClear} sx={{ color: 'searchField.placeholder' }}>
+      <IconButton aria-label={words.names.clear} onClick={onClear} sx={{ color: 'searchField.placeholder' }}>
         <CloseIcon />
       </IconButton>
     ),
@@ -80,8 +74,8 @@ function QueryField({ onText, onClear, fieldRef }: Pick<SearchBarProps, 'onText'
         ref={fieldRef}
         type="search"
         lang="am"
-        aria-label={SEARCH_LABEL}
-        placeholder={SEARCH_LABEL}
+        aria-label={words.names.search}
+        placeholder={words.names.search}
         enterKeyHint="search"
         autoComplete="off"
         autoCorrect="off"
@@ -140,7 +134,7 @@ function SearchBar({ onText, onClear, favouritesOnly, onToggleFavourites, fieldR
       <ButtonBase
         aria-pressed={favouritesOnly}
         // Its name whether or not the label shows.
-        aria-label={FAVOURITES_LABEL}
+        aria-label={words.names.favourites}
         onClick={onToggleFavourites}
         sx={{
           ...TOGGLE_SX,
@@ -156,7 +150,7 @@ function SearchBar({ onText, onClear, favouritesOnly, onToggleFavourites, fieldR
       >
         {favouritesOnly ? <StarIcon aria-hidden /> : <StarBorderIcon aria-hidden />}
         <Box component="span" sx={TOGGLE_LABEL_SX}>
-          {FAVOURITES_LABEL}
+          {words.names.favourites}
         </Box>
       </ButtonBase>
       {groups}

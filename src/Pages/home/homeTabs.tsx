@@ -6,6 +6,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import { IndexedStack } from '../../ui';
+import { words } from '../../words';
 import LoadingView from './LoadingView';
 
 export type HomeTabKey = 'names' | 'study' | 'more';
@@ -17,9 +18,9 @@ export interface HomeTab {
 }
 
 export const HOME_TABS: readonly HomeTab[] = [
-  { key: 'names', label: 'ስሞች', icon: <ListIcon /> },
-  { key: 'study', label: 'ጥናት', icon: <MenuBookIcon /> },
-  { key: 'more', label: 'ተጨማሪ', icon: <MoreHorizIcon /> },
+  { key: 'names', label: words.home.tabs.names, icon: <ListIcon /> },
+  { key: 'study', label: words.home.tabs.study, icon: <MenuBookIcon /> },
+  { key: 'more', label: words.home.tabs.more, icon: <MoreHorizIcon /> },
 ];
 
 /** The view after the tabs: shown until the catalogue has loaded, with no bottom bar. */

@@ -7,8 +7,9 @@ import { createFakeDevice } from '../../test/fakes';
 import { spokenControls } from '../../test/spokenControls';
 import { LOADING_VIEW } from './homeTabs';
 import { renderStrict } from '../../test/renderStrict';
-import { GATE_BUTTON, GATE_TEXT, loadQuizPage, OPENING_LABEL, StudyTab } from './studyTab';
+import { loadQuizPage, StudyTab } from './studyTab';
 import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
+import { words } from '../../words';
 
 const lists = { names: ['ሀና', 'ለማ', 'ሐና'], definitions: [`ጸጋ${SEGMENT_SEPARATOR}ሀ`, `ብርሃን${SEGMENT_SEPARATOR}ለ`, `ሞገስ${SEGMENT_SEPARATOR}ሐ`] };
 
@@ -47,7 +48,7 @@ async function settle(ms = 0) {
   await new Promise((resolve) => setImmediate(resolve));
 }
 
-const gateButton = () => screen.queryByRole('button', { name: GATE_BUTTON });
+const gateButton = () => screen.queryByRole('button', { name: words.gate.button });
 const spinner = () => screen.queryByRole('progressbar');
 const quizName = () => screen.queryByRole('heading')?.textContent;
 const press = () => fireEvent.click(gateButton()!);
@@ -92,7 +93,7 @@ describe('StudyTab content', () => {
     };
     expect(Object.keys(seen).filter((what) => seen[what as keyof typeof seen])).toEqual([shows]);
     // The gate's text keeps its leading and trailing space.
-    const gateText = screen.queryByText(GATE_TEXT, { normalizer: (text) => text });
+    const gateText = screen.queryByText(words.gate.text, { normalizer: (text) => text });
     expect(gateText !== null).toBe(shows === 'button' || shows === 'spinner');
     // The quiz's score comes with the quiz alone, never with the gate or the empty tab.
     expect(screen.queryByText(/^ውጤት /) !== null).toBe(shows === 'quiz');
@@ -117,7 +118,7 @@ describe('StudyTab content', () => {
       expect(quizName()).toBe('ሀና');
       await settle(60_000);
       expect(quizName()).toBe('ሀና');
-      expect(screen.queryByText(GATE_TEXT, { normalizer: (text) => text })).toBeNull();
+      expect(screen.queryByText(words.gate.text, { normalizer: (text) => text })).toBeNull();
       expect(fake.store.setBool).not.toHaveBeenCalled();
     },
   );
@@ -136,12 +137,12 @@ describe('StudyTab content', () => {
 describe('rating gate', () => {
   it('opens the review page, spins at once and unlocks for good 30 s after the press', async () => {
     const { fake } = await open();
-    expect(spokenControls()).toEqual([{ role: 'button', name: GATE_BUTTON, lang: 'am' }]);
+    expect(spokenControls()).toEqual([{ role: 'button', name: words.gate.button, lang: 'am' }]);
     await settle(5_000);
     press();
     expect(fake.device.openStoreReview).toHaveBeenCalledExactlyOnceWith({ androidAppId: config().storeAppId, writeReview: true });
     expect(gateButton()).toBeNull();
-    expect(spokenControls()).toEqual([{ role: 'progressbar', name: OPENING_LABEL, lang: 'am' }]);
+    expect(spokenControls()).toEqual([{ role: 'progressbar', name: words.gate.opening, lang: 'am' }]);
 
     await settle(29_999);
     expect(spinner()).not.toBeNull();

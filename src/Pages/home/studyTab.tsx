@@ -11,6 +11,7 @@ import { QUIZ_LOCKED } from '../../services/deviceSettings';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 import { lazyScreen, useLazyCode, useScreenStart } from '../../ui';
 import type { QuizPageProps } from '../QuizPage';
+import { words } from '../../words';
 
 /** The gate's own state, kept in the study tab and changed only by its actions. */
 export interface StudyState {
@@ -39,10 +40,7 @@ export function studyReducer(state: StudyState, action: StudyAction): StudyState
   }
 }
 
-export const GATE_TEXT = ' በ ፕሌይስቶር ላይ 5 ኮከብ በመስጠት ያስከፍቱ ';
-export const GATE_BUTTON = 'ወደ ፕሌይስቶር ለመሄድ ይህን ይጫኑ';
 export const UNLOCK_DELAY_MS = 30_000;
-export const OPENING_LABEL = 'በመክፈት ላይ';
 
 // The quiz comes in its own chunk: fetched as soon as the flag says it is open, else when the tab first holds it.
 const quizPage = lazyScreen('QuizPage', () => import('../QuizPage'));
@@ -101,12 +99,12 @@ export function getLockedWidget({ isOpeningStore, onRate }: { isOpeningStore: bo
       lang="am"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}
     >
-      <Typography sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{GATE_TEXT}</Typography>
+      <Typography sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{words.gate.text}</Typography>
       {isOpeningStore ? (
-        <CircularProgress aria-label={OPENING_LABEL} sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
+        <CircularProgress aria-label={words.gate.opening} sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
       ) : (
         <Button onClick={onRate} sx={{ ...onPaper, typography: 'labelText', textTransform: 'none' }}>
-          {GATE_BUTTON}
+          {words.gate.button}
         </Button>
       )}
     </Box>

@@ -6,9 +6,10 @@ import { FAVOURITES } from '../../services/deviceSettings';
 import { COPIED_NOTICE_MS, type ShareOutcome } from '../../services/share';
 import { createFakeDevice } from '../../test/fakes';
 import { Navigator } from '../../ui';
-import MeaningActions, { COPIED_NOTICE, FAVOURITE_LABELS, REPORT_LABEL, SHARE_LABEL, type MeaningActionsProps } from './MeaningActions';
+import MeaningActions, { type MeaningActionsProps } from './MeaningActions';
 import { readNameEntry } from '../../data/nameEntry';
 import { FIELD_SEPARATOR, SEGMENT_SEPARATOR } from '../../data/storedLayout';
+import { words } from '../../words';
 
 const entry = readNameEntry(['ዮሐንስ', 'ዕብ', `እግዚአብሔር ጸጋ ነው${SEGMENT_SEPARATOR}ረጅም ማብራሪያ`, 'ሉቃ 1፥13'].join(FIELD_SEPARATOR));
 const APP = 'https://halvaro.example/';
@@ -32,19 +33,19 @@ afterEach(() => vi.useRealTimers());
 describe('the star', () => {
   it('toggles the name in and out of the stored favourites, its name and state following', async () => {
     show();
-    const star = await screen.findByRole('button', { name: FAVOURITE_LABELS.add, pressed: false });
+    const star = await screen.findByRole('button', { name: words.meaning.favourite.add, pressed: false });
     await act(async () => fireEvent.click(star));
-    expect(screen.getByRole('button', { name: FAVOURITE_LABELS.remove, pressed: true })).toBe(star);
+    expect(screen.getByRole('button', { name: words.meaning.favourite.remove, pressed: true })).toBe(star);
     expect(fake.values.get(FAVOURITES.key)).toBe(serialiseFavourites(new Set([favouriteKey(entry)])));
     await act(async () => fireEvent.click(star));
-    expect(screen.getByRole('button', { name: FAVOURITE_LABELS.add, pressed: false })).toBe(star);
+    expect(screen.getByRole('button', { name: words.meaning.favourite.add, pressed: false })).toBe(star);
     expect(fake.values.get(FAVOURITES.key)).toBe('[]');
   });
 
   it('shows a favourite kept before, even after its explanation changed', async () => {
     fake.values.set(FAVOURITES.key, serialiseFavourites(new Set([favouriteKey({ ...entry, definition: `እግዚአብሔር ጸጋ ነው${SEGMENT_SEPARATOR}ሌላ` })])));
     show();
-    expect(await screen.findByRole('button', { name: FAVOURITE_LABELS.remove, pressed: true })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: words.meaning.favourite.remove, pressed: true })).toBeInTheDocument();
   });
 });
 
@@ -58,11 +59,11 @@ describe('sharing', () => {
     vi.useFakeTimers();
     share.mockResolvedValue(outcome);
     show();
-    fireEvent.click(screen.getByRole('button', { name: SHARE_LABEL }));
+    fireEvent.click(screen.getByRole('button', { name: words.meaning.share }));
     // Called in the click handler itself, before anything was awaited.
     expect(share).toHaveBeenCalledExactlyOnceWith(`ዮሐንስ — እግዚአብሔር ጸጋ ነው\nሉቃ 1፥13\n${APP}?name=${encodeURIComponent('ዮሐንስ')}`);
     await act(async () => {});
-    expect(screen.getByRole('status')).toHaveTextContent(notice ? COPIED_NOTICE : /^$/);
+    expect(screen.getByRole('status')).toHaveTextContent(notice ? words.meaning.copied : /^$/);
     await act(async () => vi.advanceTimersByTime(COPIED_NOTICE_MS));
     expect(screen.getByRole('status')).toHaveTextContent(/^$/);
   });
@@ -70,7 +71,7 @@ describe('sharing', () => {
   it('shares without an address where the build has none', () => {
     share.mockResolvedValue('shared');
     show({ appAddress: null });
-    fireEvent.click(screen.getByRole('button', { name: SHARE_LABEL }));
+    fireEvent.click(screen.getByRole('button', { name: words.meaning.share }));
     expect(share).toHaveBeenCalledWith('ዮሐንስ — እግዚአብሔር ጸጋ ነው\nሉቃ 1፥13');
   });
 });
@@ -78,12 +79,12 @@ describe('sharing', () => {
 describe('reporting an error', () => {
   it('is not offered without a contact address', () => {
     show();
-    expect(screen.queryByRole('button', { name: REPORT_LABEL })).toBeNull();
+    expect(screen.queryByRole('button', { name: words.meaning.report })).toBeNull();
   });
 
   it('opens a mail to the contact address about this name through the link launcher', () => {
     show({ contactEmail: 'maker@example.org' });
-    fireEvent.click(screen.getByRole('button', { name: REPORT_LABEL }));
+    fireEvent.click(screen.getByRole('button', { name: words.meaning.report }));
     const [link] = fake.device.launchUrl.mock.calls[0];
     const mail = new URL(link);
     expect([mail.protocol, mail.pathname, mail.searchParams.get('subject')]).toEqual(['mailto:', 'maker@example.org', 'ዮሐንስ']);

@@ -22,11 +22,7 @@ import { createShareService } from '../../services/shareAdapters';
 import { toggleFavouriteEntry, useFavourites } from '../../state/favourites';
 import { usePage } from '../../ui';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
-
-export const FAVOURITE_LABELS = { add: 'ወደ ተወዳጆች ጨምር', remove: 'ከተወዳጆች አስወግድ' } as const;
-export const SHARE_LABEL = 'አጋራ';
-export const REPORT_LABEL = 'ስህተት ሪፖርት አድርግ';
-export const COPIED_NOTICE = 'ተቀድቷል';
+import { words } from '../../words';
 
 export interface MeaningActionsProps {
   entry: NameEntry;
@@ -79,25 +75,25 @@ export default function MeaningActions({
     <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ display: 'flex', gap: 2 }}>
         <IconButton
-          aria-label={favourite ? FAVOURITE_LABELS.remove : FAVOURITE_LABELS.add}
+          aria-label={favourite ? words.meaning.favourite.remove : words.meaning.favourite.add}
           aria-pressed={favourite}
           onClick={() => toggleFavouriteEntry(entry)}
           sx={{ ...buttonStyle, color: favourite ? 'paper.starred' : buttonStyle.color }}
         >
           {favourite ? <StarIcon /> : <StarBorderIcon />}
         </IconButton>
-        <IconButton aria-label={SHARE_LABEL} onClick={share} sx={buttonStyle}>
+        <IconButton aria-label={words.meaning.share} onClick={share} sx={buttonStyle}>
           <ShareIcon />
         </IconButton>
         {contactEmail !== null && (
-          <IconButton aria-label={REPORT_LABEL} onClick={() => report(contactEmail)} sx={buttonStyle}>
+          <IconButton aria-label={words.meaning.report} onClick={() => report(contactEmail)} sx={buttonStyle}>
             <OutlinedFlagIcon />
           </IconButton>
         )}
       </Box>
       {/* Always present, so that screen readers announce the notice when it appears. */}
       <Typography role="status" sx={{ ...onPaper, typography: 'labelText', minHeight: '1.5em', mt: 0.5 }}>
-        {copied ? COPIED_NOTICE : ''}
+        {copied ? words.meaning.copied : ''}
       </Typography>
     </Box>
   );

@@ -6,12 +6,8 @@ import { TEXT_SIZE } from '../../services/deviceSettings';
 import { createFakeAds } from '../../test/fakeAds';
 import { createFakeDevice, seedBackend } from '../../test/fakes';
 import { Navigator } from '../../ui';
-import AppPromoPage, { HEADING } from '../AppPromoPage';
-import { BACK_NAME } from '../settings/PageFrame';
-import { TEXT_SIZE_NAME } from '../settings/TextSizeControl';
-import { ABOUT_TITLE, SETTINGS_TITLE } from '../settings/titles';
-import { AD_PRIVACY_LABEL } from '../SettingsPage';
-import { LICENCES_NAME } from '../settings/LicencesView';
+import AppPromoPage from '../AppPromoPage';
+import { words } from '../../words';
 
 async function open({ isEmbedded = true, privacyRequired = false } = {}) {
   const fake = createFakeDevice();
@@ -20,7 +16,7 @@ async function open({ isEmbedded = true, privacyRequired = false } = {}) {
   const privacyForm = vi.spyOn(ads, 'showPrivacyOptionsForm');
   setServices({ backend: await seedBackend({ AppPromos: {} }), device: fake.device, ads });
   render(<Navigator initialPage={<AppPromoPage isEmbedded={isEmbedded} />} />);
-  await screen.findByText(HEADING);
+  await screen.findByText(words.promo.heading);
   return { values: fake.values, privacyForm };
 }
 
@@ -37,43 +33,43 @@ afterEach(() => {
 describe('the more tab’s links to the settings and about pages', () => {
   it('are left out of the start-up form', async () => {
     await open({ isEmbedded: false });
-    expect(screen.queryByRole('button', { name: SETTINGS_TITLE })).toBeNull();
-    expect(screen.queryByRole('button', { name: ABOUT_TITLE })).toBeNull();
+    expect(screen.queryByRole('button', { name: words.settings.title })).toBeNull();
+    expect(screen.queryByRole('button', { name: words.about.title })).toBeNull();
   });
 
   it('open the settings page, whose text size applies to every screen at once and is kept; back closes it', async () => {
     const { values } = await open();
-    await userEvent.click(screen.getByRole('button', { name: SETTINGS_TITLE }));
-    const slider = await screen.findByRole('slider', { name: TEXT_SIZE_NAME });
+    await userEvent.click(screen.getByRole('button', { name: words.settings.title }));
+    const slider = await screen.findByRole('slider', { name: words.settings.textSize });
     expect(slider).toHaveAttribute('aria-valuetext', '100 በመቶ');
-    expect(screen.queryByRole('button', { name: AD_PRIVACY_LABEL })).toBeNull();
+    expect(screen.queryByRole('button', { name: words.settings.adPrivacy })).toBeNull();
 
     slider.focus();
     await userEvent.keyboard('{End}');
     expect(root.style.fontSize).toBe('25.6px');
     await waitFor(() => expect(values.get(TEXT_SIZE.key)).toBe('160'));
 
-    await userEvent.click(screen.getByRole('button', { name: BACK_NAME }));
+    await userEvent.click(screen.getByRole('button', { name: words.settings.back }));
     await waitFor(() => expect(screen.queryByRole('slider')).toBeNull());
     // Opened again, the page shows the size now in use.
-    await userEvent.click(screen.getByRole('button', { name: SETTINGS_TITLE }));
-    expect(await screen.findByRole('slider', { name: TEXT_SIZE_NAME })).toHaveAttribute('aria-valuetext', '160 በመቶ');
+    await userEvent.click(screen.getByRole('button', { name: words.settings.title }));
+    expect(await screen.findByRole('slider', { name: words.settings.textSize })).toHaveAttribute('aria-valuetext', '160 በመቶ');
   });
 
   it('offer the ad privacy options when the network asks for them', async () => {
     const { privacyForm } = await open({ privacyRequired: true });
-    await userEvent.click(screen.getByRole('button', { name: SETTINGS_TITLE }));
-    await userEvent.click(await screen.findByRole('button', { name: AD_PRIVACY_LABEL }));
+    await userEvent.click(screen.getByRole('button', { name: words.settings.title }));
+    await userEvent.click(await screen.findByRole('button', { name: words.settings.adPrivacy }));
     expect(privacyForm).toHaveBeenCalledTimes(1);
   });
 
   it('open the about page with the build’s version and the shipped licences', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('react 19.3.1 (MIT)', { status: 200 })));
     await open();
-    await userEvent.click(screen.getByRole('button', { name: ABOUT_TITLE }));
-    expect(await screen.findByRole('heading', { level: 1, name: ABOUT_TITLE })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: words.about.title }));
+    expect(await screen.findByRole('heading', { level: 1, name: words.about.title })).toBeVisible();
     expect(screen.getByText(/ስሪት/)).toHaveTextContent(/^ስሪት: \d+\.\d+\.\d+$/);
-    expect(await screen.findByRole('region', { name: LICENCES_NAME })).toHaveTextContent('react 19.3.1 (MIT)');
+    expect(await screen.findByRole('region', { name: words.about.licences })).toHaveTextContent('react 19.3.1 (MIT)');
     expect(fetch).toHaveBeenCalledWith('licenses.txt');
     vi.unstubAllGlobals();
   });

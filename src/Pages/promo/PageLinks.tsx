@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { lazyCode, useNavigator, type LazyScreen } from '../../ui';
-import { ABOUT_TITLE, SETTINGS_TITLE } from '../settings/titles';
+import { words } from '../../words';
 
 // Both pages come in one chunk of their own, fetched on the first tap.
 const settingsPage: LazyScreen<object> = lazyCode('SettingsPage could not be opened', () => import('../settings/morePages'), (chunk) => chunk.SettingsScreen);
@@ -20,8 +20,8 @@ export default function PageLinks({ top }: { top: string }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pt: top, px: 2 }}>
       {[
-        { label: SETTINGS_TITLE, screen: settingsPage },
-        { label: ABOUT_TITLE, screen: aboutPage },
+        { label: words.settings.title, screen: settingsPage },
+        { label: words.about.title, screen: aboutPage },
       ].map(({ label, screen }) => (
         <Button
           key={label}

@@ -2,10 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { PAPER_ICON_SHADOW, PAPER_TEXT_SHADOW } from '../onPaper';
-
-export const WAITING_TEXT = ' ⌛ ⌛ \n\n ከቆየብዎት ኢንተርኔትዎን በማብራት እንደገና ይሞክሩ  \n\n ⌛ ⌛ ';
-/** Loading: the spinner's spoken name on this Amharic page. */
-export const WAITING_LABEL = 'በመጫን ላይ';
+import { words } from '../../words';
 
 export default function WaitingView() {
   return (
@@ -14,9 +11,9 @@ export default function WaitingView() {
         data-testid="promo-waiting"
         sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', color: 'paper.textSoft', textShadow: PAPER_TEXT_SHADOW }}
       >
-        {WAITING_TEXT}
+        {words.promo.waiting}
       </Typography>
-      <CircularProgress aria-label={WAITING_LABEL} sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
+      <CircularProgress aria-label={words.promo.waitingName} sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
     </Box>
   );
 }

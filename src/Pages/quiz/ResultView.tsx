@@ -7,14 +7,11 @@ import Typography from '@mui/material/Typography';
 import { space } from '../../theme';
 import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
 import { QuizView } from './QuizView';
-
-export const NEXT_LABEL = 'ቀጣይ';
-/** Says which meaning was picked, before the picked meaning struck through. */
-export const PICK_LABEL = 'የመረጡት፦';
+import { words } from '../../words';
 
 /** What the status line says as the result view shows: the verdict, the pick when it was wrong, the right meaning. */
 export const spokenVerdict = (resultTitle: string, resultText: string, pickedMeaning: string | null): string =>
-  pickedMeaning === null ? `${resultTitle} ${resultText}` : `${resultTitle} ${PICK_LABEL} ${pickedMeaning}። ${resultText}`;
+  pickedMeaning === null ? `${resultTitle} ${resultText}` : `${resultTitle} ${words.quiz.spokenPick(pickedMeaning)} ${resultText}`;
 
 // The button grows with the text like the verdict above it: the icon's 40 and a padding of 8 on each side.
 const NEXT_ICON = space(5);
@@ -46,7 +43,7 @@ export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, hea
             sx={{ ...onPaper, typography: 'labelText', textAlign: 'center', mb: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 0.5 }}
           >
             <CloseIcon aria-hidden sx={{ fontSize: 'inherit', filter: PAPER_ICON_SHADOW }} />
-            <span>{PICK_LABEL}</span>
+            <span>{words.quiz.picked}</span>
             <Box component="del" sx={{ textDecorationThickness: '0.1em' }}>
               {pickedMeaning}
             </Box>
@@ -58,7 +55,7 @@ export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, hea
         </Box>
       </Box>
       {onNext ? (
-        <IconButton ref={nextRef} aria-label={NEXT_LABEL} onClick={onNext} sx={{ ...onPaper, width: NEXT_SIZE, height: NEXT_SIZE, filter: PAPER_ICON_SHADOW }}>
+        <IconButton ref={nextRef} aria-label={words.quiz.next} onClick={onNext} sx={{ ...onPaper, width: NEXT_SIZE, height: NEXT_SIZE, filter: PAPER_ICON_SHADOW }}>
           <ChevronRightIcon sx={{ fontSize: NEXT_ICON }} />
         </IconButton>
       ) : (

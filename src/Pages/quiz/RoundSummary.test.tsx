@@ -8,9 +8,8 @@ import { choiceLines } from '../../data/quiz';
 import { resetServices, setServices } from '../../services';
 import { createFakeDevice } from '../../test/fakes';
 import QuizPage from '../QuizPage';
-import { NEXT_LABEL } from './ResultView';
-import { REPEAT_MISTAKES_LABEL, SHUFFLE_ALL_LABEL, START_AGAIN_LABEL } from './RoundSummary';
 import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
+import { words } from '../../words';
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `ስም ${i}`);
 // A meaning must not end in the digit 7, or the segment separator would take it: hence the closing letter.
@@ -39,7 +38,7 @@ function answer(isRight: boolean) {
   fireEvent.click(buttons.find((button) => (button.textContent === meaning(index)) === isRight)!);
   expect(heading()).toBe(isRight ? 'ትክክል' : 'ስህተት');
 }
-const next = () => fireEvent.click(screen.getByRole('button', { name: NEXT_LABEL }));
+const next = () => fireEvent.click(screen.getByRole('button', { name: words.quiz.next }));
 const press = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
 
 /** Plays a round from the question on screen: 'r' right, 'w' wrong; ends on the last verdict. */
@@ -75,13 +74,13 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     expect(screen.getByTestId('result-box').textContent).toBe('ስም 2 ማለት ትርጉም 2ኛ ');
     expect(summary().getByText('1 ከ 3 ትክክል')).toBeVisible();
     expect(summary().getByText(best)).toBeVisible();
-    expect(screen.queryByRole('button', { name: NEXT_LABEL })).toBeNull();
+    expect(screen.queryByRole('button', { name: words.quiz.next })).toBeNull();
     await act(async () => {});
     expect(vi.mocked(fake.store.setText).mock.calls).toEqual(written);
 
     // The missed names in the order they came, each announced as in the first round.
     lines.length = 0;
-    press(REPEAT_MISTAKES_LABEL);
+    press(words.quiz.repeatMistakes);
     expect(heading()).toBe('ስም 1');
     expect(lines).toEqual(choiceLines(1, 'ስም 1', definitions(3)[1]));
     expect(score()).toBe('ውጤት 0/0');
@@ -96,7 +95,7 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     expect(vi.mocked(fake.store.setText).mock.calls).toEqual(written);
 
     lines.length = 0;
-    press(START_AGAIN_LABEL);
+    press(words.quiz.startAgain);
     expect(heading()).toBe('ስም 0');
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'ስም 0' }));
     expect(lines).toEqual(choiceLines(0, 'ስም 0', definitions(3)[0]));
@@ -108,7 +107,7 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     play('rr');
     expect(summary().getByText('2 ከ 2 ትክክል')).toBeVisible();
     expect(summary().getByText('ከፍተኛ ውጤት 2/2')).toBeVisible();
-    expect(summary().getAllByRole('button').map((button) => button.textContent)).toEqual([START_AGAIN_LABEL, SHUFFLE_ALL_LABEL]);
+    expect(summary().getAllByRole('button').map((button) => button.textContent)).toEqual([words.quiz.startAgain, words.quiz.shuffleAll]);
     await act(async () => {});
     expect(fake.values.get(QUIZ_BEST.key)).toBe('2');
   });
@@ -119,7 +118,7 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     play('wwwwwwwwwr');
     expect(score()).toBe('ውጤት 1/10');
     expect(show).toHaveBeenCalledTimes(1);
-    press(REPEAT_MISTAKES_LABEL);
+    press(words.quiz.repeatMistakes);
     // Nine names to repeat: leaving the eighth, at position 7, asks again.
     const asked: number[] = [];
     for (let position = 0; position < 8; position++) {
@@ -140,7 +139,7 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     const fake = await start(4, { [QUIZ_BEST.key]: '4', [QUIZ_SHUFFLED_BEST.key]: '1' }, strict);
     play('rrrr');
     lines.length = 0;
-    press(SHUFFLE_ALL_LABEL);
+    press(words.quiz.shuffleAll);
     const asked: string[] = [];
     let right = 0;
     [...'rwrr'].forEach((letter, position) => {
@@ -160,11 +159,11 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     expect(vi.mocked(fake.store.setText).mock.calls).toEqual([[QUIZ_SHUFFLED_BEST.key, '3']]);
 
     // Its mistakes show the shuffled best; a full round shows its own again.
-    press(REPEAT_MISTAKES_LABEL);
+    press(words.quiz.repeatMistakes);
     expect(heading()).toBe(asked[1]);
     answer(true);
     expect(summary().getByText('ከፍተኛ ውጤት 3/4')).toBeVisible();
-    press(START_AGAIN_LABEL);
+    press(words.quiz.startAgain);
     expect(heading()).toBe('ስም 0');
     play('wwww');
     expect(summary().getByText('ከፍተኛ ውጤት 4/4')).toBeVisible();

@@ -2,13 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { onPaper } from '../onPaper';
-
-export const REPEAT_MISTAKES_LABEL = 'ስህተቶቼን ድገም';
-export const START_AGAIN_LABEL = 'እንደገና ጀምር';
-export const SHUFFLE_ALL_LABEL = 'በዘፈቀደ ሁሉንም';
-
-export const rightOfTotal = (right: number, total: number) => `${right} ከ ${total} ትክክል`;
-export const bestOfTotal = (best: number, total: number) => `ከፍተኛ ውጤት ${best}/${total}`;
+import { words } from '../../words';
 
 export interface RoundSummaryProps {
   right: number;
@@ -37,19 +31,19 @@ const buttonStyle = {
 export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, onStartAgain, onShuffleAll }: RoundSummaryProps) {
   return (
     <Box data-testid="round-summary" sx={{ mt: 1.5, width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-      <Typography sx={{ ...onPaper, typography: 'verdictText', fontWeight: 700, textAlign: 'center' }}>{rightOfTotal(right, total)}</Typography>
-      <Typography sx={{ ...onPaper, typography: 'labelText', textAlign: 'center' }}>{bestOfTotal(best, bestTotal)}</Typography>
+      <Typography sx={{ ...onPaper, typography: 'verdictText', fontWeight: 700, textAlign: 'center' }}>{words.quiz.rightOfTotal(right, total)}</Typography>
+      <Typography sx={{ ...onPaper, typography: 'labelText', textAlign: 'center' }}>{words.quiz.bestOfTotal(best, bestTotal)}</Typography>
       <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1.5 }}>
         {onRepeatMistakes && (
           <Button variant="outlined" onClick={onRepeatMistakes} sx={buttonStyle}>
-            {REPEAT_MISTAKES_LABEL}
+            {words.quiz.repeatMistakes}
           </Button>
         )}
         <Button variant="outlined" onClick={onStartAgain} sx={buttonStyle}>
-          {START_AGAIN_LABEL}
+          {words.quiz.startAgain}
         </Button>
         <Button variant="outlined" onClick={onShuffleAll} sx={buttonStyle}>
-          {SHUFFLE_ALL_LABEL}
+          {words.quiz.shuffleAll}
         </Button>
       </Box>
     </Box>

@@ -2,12 +2,11 @@ import Typography from '@mui/material/Typography';
 import { space } from '../../theme';
 import { CLEARANCE } from '../layout';
 import { onPaper } from '../onPaper';
+import { words } from '../../words';
 
 /** The score sits in its own band between the banner strip and the quiz views, which start below it. */
 export const SCORE_TOP = CLEARANCE.quizScoreTop;
 export const SCORE_HEIGHT = space(3.5);
-
-export const scoreText = (right: number, answered: number) => `ውጤት ${right}/${answered}`;
 
 export function ScoreLine({ right, answered }: { right: number; answered: number }) {
   return (
@@ -26,7 +25,7 @@ export function ScoreLine({ right, answered }: { right: number; answered: number
         textAlign: 'center',
       }}
     >
-      {scoreText(right, answered)}
+      {words.quiz.score(right, answered)}
     </Typography>
   );
 }

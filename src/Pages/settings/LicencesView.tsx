@@ -4,11 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { FOCUS_RING } from '../../theme';
-
-export const LICENCES_NAME = 'ፈቃዶች';
-export const LOADING_NAME = 'በመጫን ላይ';
-export const LOAD_FAILED = 'ፈቃዶቹን መጫን አልተቻለም።';
-export const RETRY_LABEL = 'እንደገና ሞክር';
+import { words } from '../../words';
 
 type Licences = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; text: string };
 
@@ -35,13 +31,13 @@ export default function LicencesView({ load }: { load: () => Promise<string> }) 
     setAttempt((n) => n + 1);
   }
 
-  if (licences.state === 'loading') return <CircularProgress aria-label={LOADING_NAME} sx={{ alignSelf: 'center' }} />;
+  if (licences.state === 'loading') return <CircularProgress aria-label={words.about.loadingLicences} sx={{ alignSelf: 'center' }} />;
   if (licences.state === 'failed') {
     return (
       <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
-        <Typography>{LOAD_FAILED}</Typography>
+        <Typography>{words.about.licencesFailed}</Typography>
         <Button variant="outlined" onClick={retry}>
-          {RETRY_LABEL}
+          {words.about.retry}
         </Button>
       </Box>
     );
@@ -49,7 +45,7 @@ export default function LicencesView({ load }: { load: () => Promise<string> }) 
   return (
     <Box
       role="region"
-      aria-label={LICENCES_NAME}
+      aria-label={words.about.licences}
       // Focusable, so a keyboard can scroll it; the ring shows only for keyboard focus.
       tabIndex={0}
       sx={{

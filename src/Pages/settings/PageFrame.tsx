@@ -5,8 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { space } from '../../theme';
 import { SAFE_BOTTOM, SAFE_TOP, usePage } from '../../ui';
-
-export const BACK_NAME = 'ተመለስ';
+import { words } from '../../words';
 
 /** A plain page on the stack: a bar with the back button and the title, and a body that scrolls. */
 export default function PageFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -14,7 +13,7 @@ export default function PageFrame({ title, children }: { title: string; children
   return (
     <Box lang="am" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: SAFE_TOP, px: 1, borderBottom: 1, borderColor: 'divider' }}>
-        <IconButton aria-label={BACK_NAME} onClick={() => page.close()}>
+        <IconButton aria-label={words.settings.back} onClick={() => page.close()}>
           <ArrowBackIcon />
         </IconButton>
         <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>

@@ -5,15 +5,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import { DEFAULT_SCHEME_CHOICE, SCHEME_CHOICES, type SchemeChoice } from '../../data/colourScheme';
-
-export const SCHEME_NAME = 'ገጽታ';
-export const SCHEME_LABELS: Readonly<Record<SchemeChoice, string>> = {
-  system: 'እንደ ስልኩ',
-  light: 'ብሩህ',
-  dark: 'ጨለማ',
-};
-/** After the default's label: "default". */
-export const SCHEME_DEFAULT_MARK = 'ነባሪ';
+import { words } from '../../words';
 
 export interface SchemeControlProps {
   value: SchemeChoice;
@@ -26,7 +18,7 @@ export default function SchemeControl({ value, onChange }: SchemeControlProps) {
   return (
     <Box component="section" aria-labelledby={labelId}>
       <Typography id={labelId} component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
-        {SCHEME_NAME}
+        {words.settings.scheme}
       </Typography>
       <RadioGroup aria-labelledby={labelId} value={value} onChange={(_event, next) => onChange(next as SchemeChoice)}>
         {SCHEME_CHOICES.map((choice) => (
@@ -34,7 +26,7 @@ export default function SchemeControl({ value, onChange }: SchemeControlProps) {
             key={choice}
             value={choice}
             control={<Radio />}
-            label={choice === DEFAULT_SCHEME_CHOICE ? `${SCHEME_LABELS[choice]} (${SCHEME_DEFAULT_MARK})` : SCHEME_LABELS[choice]}
+            label={choice === DEFAULT_SCHEME_CHOICE ? `${words.settings.schemes[choice]} (${words.settings.defaultMark})` : words.settings.schemes[choice]}
           />
         ))}
       </RadioGroup>

@@ -3,15 +3,9 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { BASE_FONT_PX, stepAt, stepIndex, TEXT_SIZE_STEPS, type TextSizeStep } from '../../data/textSize';
-
-export const TEXT_SIZE_NAME = 'የፊደል መጠን';
-export const SAMPLE_NAME = 'አብርሃም';
-export const SAMPLE_MEANING = 'የብዙዎች አባት';
+import { words } from '../../words';
 
 const MARKS = TEXT_SIZE_STEPS.map((_, value) => ({ value }));
-
-/** How a step is spoken: "140 በመቶ" (per cent). */
-export const spokenStep = (step: TextSizeStep): string => `${step} በመቶ`;
 
 export interface TextSizeControlProps {
   value: TextSizeStep;
@@ -33,20 +27,20 @@ export default function TextSizeControl({ value, onChange }: TextSizeControlProp
   return (
     <Box component="section" aria-labelledby={labelId}>
       <Typography id={labelId} component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
-        {TEXT_SIZE_NAME}
+        {words.settings.textSize}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1 }}>
         <Box component="span" aria-hidden sx={{ fontSize: px(0.85) }}>
-          ሀ
+          {words.settings.sample.letter}
         </Box>
         <Slider
-          aria-label={TEXT_SIZE_NAME}
+          aria-label={words.settings.textSize}
           min={0}
           max={TEXT_SIZE_STEPS.length - 1}
           step={1}
           marks={MARKS}
           value={stepIndex(shown)}
-          getAriaValueText={(index) => spokenStep(stepAt(index))}
+          getAriaValueText={(index) => words.settings.percent(stepAt(index))}
           onChange={(_event, index) => setTrying(stepAt(index as number))}
           onChangeCommitted={(_event, index) => {
             setTrying(null);
@@ -56,15 +50,15 @@ export default function TextSizeControl({ value, onChange }: TextSizeControlProp
           sx={{ flex: 1 }}
         />
         <Box component="span" aria-hidden sx={{ fontSize: px(1.6) }}>
-          ሀ
+          {words.settings.sample.letter}
         </Box>
       </Box>
       <Box data-testid="text-size-preview" sx={{ mt: 1, p: 2, borderRadius: 2, bgcolor: 'textSample.background', lineHeight: 1.4 }}>
         <Typography component="p" sx={{ fontSize: px(1.5), fontWeight: 700 }}>
-          {SAMPLE_NAME}
+          {words.settings.sample.name}
         </Typography>
         <Typography component="p" sx={{ fontSize: px(1) }}>
-          {SAMPLE_MEANING}
+          {words.settings.sample.meaning}
         </Typography>
       </Box>
     </Box>
