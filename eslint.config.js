@@ -40,6 +40,13 @@ const restriction = {
     regex: '^\\.\\.?/(?!data/|palette$|pageColours$)',
     message: 'the settings, the theme (with its palette) and the public address sit just above the records: of the app they import src/data only',
   },
+  storedKeys: {
+    regex: '^(\\.\\./)+services/deviceSettings$',
+    message: 'screens read and write device settings through their stores in src/state, never by key',
+  },
+  // A screen imports its pieces; a piece (in a screen's folder) never imports a screen, nor anything else
+  // at the top of src/Pages: what several screens share lives in src/Pages/common.
+  pieceUp: { regex: '^\\.\\./[^./][^/]*$', message: 'a piece never imports a screen: the screen hands it what it needs' },
   wordsAlone: { regex: '^\\.\\./', message: 'the words sit at the bottom beside the records: they import nothing of the app' },
   worker: {
     regex: '^\\.\\.?/(?!data/|workerRoutes$)',
@@ -54,8 +61,11 @@ const folders = {
   'src/data': ['recordsNoServices', 'recordsNoSettings', 'recordsNoApp', 'ui', 'pages', 'ads', 'capacitor'],
   'src/ads': ['pages', 'capacitor'],
   'src/state': ['pages'],
+  'src/Pages': ['storedKeys'],
   'src/words': ['wordsAlone', 'capacitor'],
 };
+// The screens' own folders: their pieces.
+const pieceFolders = { 'src/Pages/*': ['storedKeys', 'pieceUp'] };
 const rootFiles = {
   'src/{startup,pwa}.ts': ['belowScreens'],
   'src/{config,theme,palette,pageColours,publicAddress}.ts': ['onlyRecords'],
@@ -100,9 +110,10 @@ const layerBlocks = [
   { files: TESTS, rules: restrict(allowing(everywhere, ['testing']), { mocking: true }) },
   // The Firebase emulator tests drive the SDK itself.
   { files: ['test-firebase/**'], rules: restrict(['admob']) },
-  ...Object.entries(folders).flatMap(([folder, names]) => [
+  ...Object.entries({ ...folders, ...pieceFolders }).flatMap(([folder, names]) => [
     { files: [`${folder}/**/*.{ts,tsx}`], ignores: TESTS, rules: restrict([...names, ...everywhere]) },
-    { files: [`${folder}/**/*.test.{ts,tsx}`], rules: restrict(allowing([...names, ...everywhere], ['testing']), { mocking: true }) },
+    // A test may drive a piece through its screen, and set the stored keys it reads.
+    { files: [`${folder}/**/*.test.{ts,tsx}`], rules: restrict(allowing([...names, ...everywhere], ['testing', 'storedKeys', 'pieceUp']), { mocking: true }) },
   ]),
   ...Object.entries(rootFiles).map(([files, names]) => ({ files: [files], ignores: TESTS, rules: restrict([...names, ...everywhere]) })),
   ...Object.entries(adapters).map(([file, allowed]) => ({

@@ -11,8 +11,8 @@ import AnonymousLoginPage from './Pages/AnonymousLoginPage';
 import { startTextSize } from './state/textSize';
 import { startColourScheme, usePalette } from './state/colourScheme';
 import { createAdsService } from './services/startAds';
-import { createCapacitorDevice } from './services/capacitorDevice';
-import { getDevice, setServices } from './services';
+import { setServices } from './services';
+import { appExit, createAppExit } from './services/appExit';
 import { initializeDefaultApp } from './services/startBackend';
 import { createTextZoom } from './services/textZoom';
 import { registerServiceWorker } from './pwa';
@@ -20,7 +20,7 @@ import { startApp } from './startup';
 import { createAppTheme } from './theme';
 import { addBackInterceptor, leaveWebApp, Navigator, type ListenForBackButton } from './ui';
 
-const listenForBackButton: ListenForBackButton = (onBack) => getDevice().listenForBackButton(onBack);
+const listenForBackButton: ListenForBackButton = (onBack) => appExit.get().listenForBackButton(onBack);
 
 export function MyApp() {
   const palette = usePalette();
@@ -52,7 +52,8 @@ export async function main(): Promise<void> {
         // is the document's language for screen readers and the browser's hyphenation and fonts.
         document.documentElement.lang = 'am';
         const ads = createAdsService({ debugEea: settings.adsConsentDebugEea, interceptBack: addBackInterceptor });
-        setServices({ ads, device: createCapacitorDevice({ leaveWebApp }) });
+        setServices({ ads });
+        appExit.set(createAppExit(leaveWebApp));
         // Quick calls to the device, done while the services start: the shell's first frame waits for
         // them, so no screen is drawn at one size (or in one palette) and then in another.
         textSizeShown = Promise.all([startTextSize(createTextZoom()), startColourScheme()]).then(() => {});

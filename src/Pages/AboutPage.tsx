@@ -1,23 +1,17 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { appVersion } from 'virtual:build-facts';
+import { config } from '../config';
+import { fetchLicences } from '../data/licences';
+import { words } from '../words';
+import { launchPrivacyLink } from './common/launchPrivacyLink';
 import LicencesView from './settings/LicencesView';
 import PageFrame from './settings/PageFrame';
-import { words } from '../words';
 
-export interface AboutPageProps {
-  /** The app's name, "Halvaro". */
-  title: string;
-  version: string;
-  /** The maker's address; null when the build has none. */
-  contactAddress: string | null;
-  /** Opens the privacy document, as the promotion page's privacy button does. */
-  onPrivacy: () => void;
-  /** The licences text; asked for only when the page opens. */
-  loadLicences: () => Promise<string>;
-}
-
-export default function AboutPage({ title, version, contactAddress, onPrivacy, loadLicences }: AboutPageProps) {
+/** The app's name and version, the maker's address where the build has one, the privacy link and the shipped licences. */
+export default function AboutPage() {
+  const { title, contactEmail } = config();
   return (
     <PageFrame title={words.about.title}>
       <Box>
@@ -25,22 +19,22 @@ export default function AboutPage({ title, version, contactAddress, onPrivacy, l
           {title}
         </Typography>
         <Typography>
-          {words.about.version}: <span lang="en">{version}</span>
+          {words.about.version}: <span lang="en">{appVersion}</span>
         </Typography>
-        {contactAddress && (
+        {contactEmail && (
           <Typography>
-            {words.about.contact}: <span lang="en">{contactAddress}</span>
+            {words.about.contact}: <span lang="en">{contactEmail}</span>
           </Typography>
         )}
       </Box>
-      <Button variant="outlined" onClick={onPrivacy} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
+      <Button variant="outlined" onClick={() => void launchPrivacyLink()} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
         {words.promo.privacy}
       </Button>
       <Box component="section" sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
           {words.about.licences}
         </Typography>
-        <LicencesView load={loadLicences} />
+        <LicencesView load={fetchLicences} />
       </Box>
     </PageFrame>
   );

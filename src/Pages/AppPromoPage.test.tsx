@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetServices, setServices } from '../services';
 import { BackendError, type Backend, type DocumentSnapshot, type UserCredential } from '../services/backend';
-import { createFakeDevice, seedBackend, type Seed } from '../test/fakes';
+import { installFakeDevice, seedBackend, type Seed } from '../test/fakes';
 import { Navigator, systemBack, useNavigator } from '../ui';
 import AppPromoPage from './AppPromoPage';
 import { captureUnhandledRejections, type RejectionLog } from '../test/unhandledRejections';
@@ -47,8 +47,8 @@ function Host({ form }: { form: ReactNode }) {
 }
 
 async function open(backend: Backend, isEmbedded = false) {
-  const fake = createFakeDevice();
-  setServices({ backend, device: fake.device });
+  const fake = installFakeDevice();
+  setServices({ backend });
   render(<Navigator initialPage={<Host form={<AppPromoPage isEmbedded={isEmbedded} />} />} />);
   await screen.findByText(words.promo.heading);
   return fake;
@@ -203,9 +203,9 @@ describe('AppPromoPage', () => {
     const privacy = screen.getByRole('button', { name: words.promo.privacy });
     await userEvent.click(privacy);
     await userEvent.click(privacy);
-    await waitFor(() => expect(fake.device.launchUrl).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(fake.links.launchUrl).toHaveBeenCalledTimes(2));
     expect(read.mock.calls).toEqual([['Privacy Link', PRIVACY_ID], ['Privacy Link', PRIVACY_ID]]);
-    expect(fake.device.launchUrl).toHaveBeenCalledWith('https://example.org/privacy');
+    expect(fake.links.launchUrl).toHaveBeenCalledWith('https://example.org/privacy');
   });
 
   it('opens nothing when the privacy document cannot be read, and leaves the failure unhandled', async () => {
@@ -214,15 +214,15 @@ describe('AppPromoPage', () => {
     const fake = await open(backend);
     fireEvent.click(screen.getByRole('button', { name: words.promo.privacy }));
     await waitFor(() => expect(rejections.messages()).toEqual(['offline']));
-    expect(fake.device.launchUrl).not.toHaveBeenCalled();
+    expect(fake.links.launchUrl).not.toHaveBeenCalled();
   });
 
   it('fails with "Could not launch " and an empty link when the privacy document is missing', async () => {
     const fake = await open(await seedBackend(seed(seven, {})));
-    fake.device.launchUrl.mockResolvedValue(false);
+    fake.links.launchUrl.mockResolvedValue(false);
     await userEvent.click(screen.getByRole('button', { name: words.promo.privacy }));
     await waitFor(() => expect(rejections.messages()).toEqual(['Could not launch ']));
-    expect(fake.device.launchUrl).toHaveBeenCalledWith('');
+    expect(fake.links.launchUrl).toHaveBeenCalledWith('');
     expect(screen.getByText(words.promo.heading)).toBeInTheDocument();
   });
 });

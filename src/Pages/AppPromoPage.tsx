@@ -4,16 +4,18 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { loadPromos, type AppPromoData } from '../data/AppPromoData';
-import { getBackend, getDevice } from '../services';
+import { getBackend } from '../services';
+import { wakeUps } from '../services/wakeUps';
 import { retryWhenOnline } from '../services/retryWhenOnline';
-import { SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useViewDrawn } from '../ui';
+import { lazyCode, SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useViewDrawn } from '../ui';
 import { space } from '../theme';
-import { CLEARANCE } from './layout';
-import { onPaper } from './onPaper';
-import PaperBackground from './PaperBackground';
-import { launchPrivacyLink } from './promo/launchPrivacyLink';
-import PageLinks from './promo/PageLinks';
-import PromoGrid from './promo/PromoGrid';
+import { CLEARANCE } from './common/layout';
+import { onPaper } from './common/onPaper';
+import PaperBackground from './common/PaperBackground';
+import { AppWidget } from './AppPromoWidget';
+import { launchPrivacyLink } from './common/launchPrivacyLink';
+import PageLinks, { type PageLink } from './promo/PageLinks';
+import PromoGrid, { type DrawTile } from './promo/PromoGrid';
 import WaitingView from './promo/WaitingView';
 import { words } from '../words';
 
@@ -27,18 +29,21 @@ interface PromoState {
  * The maker's other apps: opened over the home screen at start-up (`isEmbedded` false, left only
  * through Continue) and kept as the home screen's more tab (`isEmbedded` true).
  */
+// The settings and about pages come in one chunk of their own, fetched on the first tap of either.
+const MORE_PAGES: readonly PageLink[] = [
+  { label: words.settings.title, page: lazyCode('SettingsPage could not be opened', () => import('./morePages'), (chunk) => chunk.SettingsPage) },
+  { label: words.about.title, page: lazyCode('AboutPage could not be opened', () => import('./morePages'), (chunk) => chunk.AboutPage) },
+];
+
+const drawTile: DrawTile = (promo, priority) => <AppWidget data={promo} priority={priority} />;
+
 export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   const page = usePage();
   const [state, setState] = useState<PromoState>({ isSignedIn: false });
 
   // For the embedded form the page is the home screen, which stays shown for the whole run.
   function whileShown<T>(task: () => Promise<T>): Promise<T> {
-    const device = getDevice();
-    return retryWhenOnline(task, {
-      onOnline: (callback) => device.onOnline(callback),
-      onForeground: (callback) => device.onForeground(callback),
-      isAlive: () => page.isShown(),
-    });
+    return retryWhenOnline(task, { ...wakeUps.get(), isAlive: () => page.isShown() });
   }
 
   async function signInAnonymously(): Promise<void> {
@@ -85,12 +90,12 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
       <PaperBackground />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         {/* The embedded form, which stays as the more tab, leads to the settings and about pages. */}
-        {isEmbedded && <PageLinks top={top} />}
+        {isEmbedded && <PageLinks top={top} links={MORE_PAGES} />}
         <Typography component="h1" sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', pt: isEmbedded ? 1 : top, pb: 1, px: 2 }}>
           {words.promo.heading}
         </Typography>
         <Box data-testid="promo-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {waiting ? <WaitingView /> : <PromoGrid promos={state.promos!} />}
+          {waiting ? <WaitingView /> : <PromoGrid promos={state.promos!} tile={drawTile} />}
         </Box>
         {/* Under the tiles, not over them: at any text size the tiles' ratings stay in sight. */}
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 1, pb: foot }}>

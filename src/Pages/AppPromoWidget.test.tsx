@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPromoData } from '../data/AppPromoData';
 import { resetServices, setServices } from '../services';
 import { BackendError, type Backend } from '../services/backend';
-import { createFakeDevice } from '../test/fakes';
+import { installFakeDevice } from '../test/fakes';
 import { AppWidget } from './AppPromoWidget';
 import { captureUnhandledRejections, type RejectionLog } from '../test/unhandledRejections';
 
@@ -22,8 +22,8 @@ const record = new AppPromoData({
 let rejections: RejectionLog;
 
 function mount({ opens = true, counts = true } = {}) {
-  const { device } = createFakeDevice();
-  device.launchUrl.mockResolvedValue(opens);
+  const { links } = installFakeDevice();
+  links.launchUrl.mockResolvedValue(opens);
   // A plain function: a mock would watch the returned promise and so handle its rejection.
   const incrementField = vi.fn<(collection: string, id: string, field: string) => void>();
   const backend: Pick<Backend, 'incrementField'> = {
@@ -32,9 +32,9 @@ function mount({ opens = true, counts = true } = {}) {
       return counts ? Promise.resolve() : Promise.reject(new BackendError('not-found', 'No document to update'));
     },
   };
-  setServices({ backend: backend as Backend, device });
+  setServices({ backend: backend as Backend });
   render(<AppWidget data={record} />);
-  return { device, incrementField };
+  return { links, incrementField };
 }
 
 beforeEach(() => {
@@ -64,26 +64,26 @@ describe('AppWidget', () => {
   });
 
   it('counts the click before it opens the link, once per tap', async () => {
-    const { device, incrementField } = mount();
+    const { links, incrementField } = mount();
     const tile = screen.getByRole('button', { description: record.title });
     await userEvent.click(tile);
     await userEvent.click(tile);
-    await waitFor(() => expect(device.launchUrl).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(links.launchUrl).toHaveBeenCalledTimes(2));
     expect(incrementField).toHaveBeenCalledTimes(2);
     expect(incrementField).toHaveBeenCalledWith('AppPromos', 'promo-psalms', 'clicks');
-    expect(device.launchUrl).toHaveBeenCalledWith('https://example.org/psalms');
-    expect(incrementField.mock.invocationCallOrder[0]).toBeLessThan(device.launchUrl.mock.invocationCallOrder[0]);
+    expect(links.launchUrl).toHaveBeenCalledWith('https://example.org/psalms');
+    expect(incrementField.mock.invocationCallOrder[0]).toBeLessThan(links.launchUrl.mock.invocationCallOrder[0]);
   });
 
   it.each([
     { title: 'a link the launcher cannot open', options: { opens: false }, launches: 1, messages: ['Could not launch https://example.org/psalms'] },
     { title: 'a click that cannot be counted', options: { counts: false }, launches: 1, messages: ['No document to update'] },
   ])('leaves $title unhandled and shows nothing', async ({ options, launches, messages }) => {
-    const { device, incrementField } = mount(options);
+    const { links, incrementField } = mount(options);
     await act(async () => screen.getByRole('button', { description: record.title }).click());
     await waitFor(() => expect(rejections.messages()).toEqual(messages));
     expect(incrementField).toHaveBeenCalledTimes(1);
-    expect(device.launchUrl).toHaveBeenCalledTimes(launches);
+    expect(links.launchUrl).toHaveBeenCalledTimes(launches);
     expect(screen.getByRole('button', { description: record.title })).toBeInTheDocument();
   });
 });

@@ -5,7 +5,8 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { countPromoClick, type AppPromoData } from '../data/AppPromoData';
 import { truncateWithEllipsis } from '../data/truncateWithEllipsis';
-import { getBackend, getDevice } from '../services';
+import { getBackend } from '../services';
+import { links } from '../services/links';
 import { space } from '../theme';
 import PromoIcon from './promo/PromoIcon';
 
@@ -23,7 +24,7 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
     // Counted before the link is tried and never awaited: a failed count must not hold the link back,
     // and it surfaces on its own as an unhandled rejection.
     void countPromoClick(getBackend(), data.id);
-    if (!(await getDevice().launchUrl(url))) throw new Error('Could not launch ' + url);
+    if (!(await links.get().launchUrl(url))) throw new Error('Could not launch ' + url);
   }
 
   return (

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAds } from '../test/fakeAds';
 import { resetServices, setServices } from '../services';
 import { BackendError, type Backend } from '../services/backend';
-import { createFakeDevice, giveElementsSize, seedBackend } from '../test/fakes';
+import { installFakeDevice, giveElementsSize, seedBackend } from '../test/fakes';
 import { receiveLinkedNames } from '../state/linkedNames';
 import { Navigator, systemBack, useNavigator, useScreenStart } from '../ui';
 import { renderStrict } from '../test/renderStrict';
@@ -27,9 +27,9 @@ const catalogue = { masterMap: [entry('ዮሴፍ', 'ይጨምር'), entry('አ�
 
 async function start(options: { flags?: Record<string, boolean>; backend?: Backend } = {}) {
   const fakeAds = createFakeAds();
-  const fake = createFakeDevice(options.flags);
+  const fake = installFakeDevice(options.flags);
   const backend = options.backend ?? (await seedBackend({ Data: { docId: catalogue } }));
-  setServices({ backend, ads: fakeAds.service, device: fake.device });
+  setServices({ backend, ads: fakeAds.service });
   renderStrict(<Navigator initialPage={<OpensHome />} />);
   return { fakeAds, fake };
 }
@@ -92,7 +92,7 @@ describe('HomePageNew', () => {
     await screen.findByText('start-up promos');
     await act(async () => systemBack()); // closes the start-up promotion page above the home screen
     await act(async () => systemBack());
-    expect(fake.device.exitApp).toHaveBeenCalledTimes(1);
+    expect(fake.appExit.exitApp).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('navigation', { hidden: true })).toBeInTheDocument();
   });
 
@@ -165,7 +165,7 @@ describe('HomePageNew', () => {
       .mockRejectedValueOnce(new BackendError('unavailable', 'offline'))
       .mockImplementation(read);
     const { fake } = await start({ backend, flags: { shown: true } });
-    await waitFor(() => expect(fake.device.onOnline).toHaveBeenCalled());
+    await waitFor(() => expect(fake.wakeUps.onOnline).toHaveBeenCalled());
     expect(screen.getByText('loading ...')).toBeInTheDocument();
     act(() => fake.goOnline());
     expect(await screen.findByRole('navigation', { hidden: true })).toBeInTheDocument();

@@ -3,19 +3,26 @@ import Box from '@mui/material/Box';
 import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
 import { entryAt } from '../data/catalogue';
-import { getBackend, getDevice } from '../services';
+import { getBackend } from '../services';
+import { appExit } from '../services/appExit';
+import { statusBar } from '../services/statusBar';
 import { readCatalogueOnce, showCatalogue, useCatalogue } from '../state/catalogue';
 import { useLinkedNames } from '../state/useLinkedNames';
-import { useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, whenIdle } from '../ui';
+import { lazyScreen, useAfterFirstFrame, useBackHandler, useNavigator, useScreenStart, whenIdle } from '../ui';
 import AppPromoPage from './AppPromoPage';
 import BottomBar from './home/BottomBar';
 import { homeReducer, initialHomeState } from './home/homeState';
 import { HomeViews, LOADING_VIEW } from './home/homeTabs';
 import { LazyNamesTab, prefetchNamesTab } from './home/lazyNamesTab';
-import { prefetchMeaningPage, useInterstitialEveryThird, useOpenMeaning } from './home/meaningScreen';
-import { logPushToken, openStartUpPromotion, showDisclaimerIfDue, startUpSteps } from './home/startUp';
+import { useInterstitialEveryThird, useOpenMeaning } from './home/meaningScreen';
+import { logPushToken, showDisclaimerIfDue, startUpSteps } from './home/startUp';
 import { StudyTab } from './home/studyTab';
-import PaperBackground from './PaperBackground';
+import PaperBackground from './common/PaperBackground';
+
+// The meaning screen comes in its own chunk, fetched in the first quiet moment after the names have been
+// drawn, so that a tap later finds it in memory even if the network has gone by then; the quiz in its own.
+const meaningPage = lazyScreen('MeaningPage', () => import('./MeaningPage'));
+const quizPage = lazyScreen('QuizPage', () => import('./QuizPage'));
 
 export default function HomePageNew() {
   const navigator = useNavigator();
@@ -33,7 +40,7 @@ export default function HomePageNew() {
       dispatch({ type: 'getData' });
       startUpStepDone('catalogue');
     });
-    whenIdle(prefetchMeaningPage);
+    whenIdle(() => meaningPage.prefetch());
   }
 
   async function showWarningForFirstTimeUsers() {
@@ -47,7 +54,8 @@ export default function HomePageNew() {
   const firebaseCloudMessaging_Listeners = () => logPushToken(messaging);
 
   function afterFirstLayout() {
-    openStartUpPromotion(navigator);
+    // Not waited for: the promotion page lies over the home screen until its Continue.
+    void navigator.push(<AppPromoPage isEmbedded={false} />);
     startUpStepDone('promotion page');
     firebaseCloudMessaging_Listeners();
   }
@@ -57,18 +65,18 @@ export default function HomePageNew() {
 
   useAfterFirstFrame(afterFirstLayout);
   useBackHandler(() => {
-    void getDevice().exitApp();
+    void appExit.get().exitApp();
     return false;
   });
   useScreenStart(() => {
-    void getDevice().showBottomOverlayOnly();
+    void statusBar.get().showBottomOverlayOnly();
     prefetchNamesTab();
     void getData();
     void showWarningForFirstTimeUsers();
   });
   const ads = useScreenAds('HomePageNew', { fill: 'showBanner', interstitial: true });
 
-  const openMeaning = useOpenMeaning(dispatch);
+  const openMeaning = useOpenMeaning(meaningPage, dispatch);
   useInterstitialEveryThird(state.meaningViewCount, ads.showInterstitial);
 
   // An address opens the meaning screen of the entry it names (the name's first, for an address of the
@@ -87,7 +95,7 @@ export default function HomePageNew() {
           index={state.selectedIndex}
           views={{
             names: catalogue && <LazyNamesTab onOpen={openMeaning} presetQuery={state.presetQuery} />,
-            study: <StudyTab names={loaded ? catalogue?.names : undefined} definitions={loaded ? catalogue?.definitions : undefined} />,
+            study: <StudyTab quiz={quizPage} names={loaded ? catalogue?.names : undefined} definitions={loaded ? catalogue?.definitions : undefined} />,
             more: getMoreWidget(),
           }}
         />

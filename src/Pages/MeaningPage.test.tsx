@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeAds } from '../test/fakeAds';
-import { createFakeDevice } from '../test/fakes';
+import { installFakeDevice } from '../test/fakes';
 import { resetServices, setServices } from '../services';
 import { Navigator, useNavigator } from '../ui';
 import MeaningPage from './MeaningPage';
@@ -16,7 +16,8 @@ let fakeAds: ReturnType<typeof createFakeAds>;
 beforeEach(() => {
   resetServices();
   fakeAds = createFakeAds();
-  setServices({ ads: fakeAds.service, device: createFakeDevice().device });
+  setServices({ ads: fakeAds.service });
+  installFakeDevice();
   window.matchMedia = ((query: string) => ({ matches: query.includes('reduce'), addEventListener() {}, removeEventListener() {} })) as never;
 });
 

@@ -12,9 +12,9 @@ import { space } from '../theme';
 import { usePage } from '../ui';
 import LatinReading from './meaning/LatinReading';
 import MeaningActions from './meaning/MeaningActions';
-import { CLEARANCE, CLOSE_SIZE, MEANING_SCROLL_TOP } from './layout';
-import { onPaper, PAPER_ICON_SHADOW } from './onPaper';
-import PaperBackground from './PaperBackground';
+import { CLEARANCE, CLOSE_SIZE, MEANING_SCROLL_TOP } from './common/layout';
+import { onPaper, PAPER_ICON_SHADOW } from './common/onPaper';
+import PaperBackground from './common/PaperBackground';
 import { useRecordOpened } from '../state/recentNames';
 import { words } from '../words';
 

@@ -5,7 +5,7 @@ import { createFakeAds } from '../test/fakeAds';
 import { InterstitialSlot } from '../ads/InterstitialSlot';
 import { choiceLines } from '../data/quiz';
 import { resetServices, setServices } from '../services';
-import { createFakeDevice } from '../test/fakes';
+import { installFakeDevice } from '../test/fakes';
 import QuizPage from './QuizPage';
 import { misreadControls } from '../test/spokenControls';
 import { SEGMENT_SEPARATOR } from '../data/storedLayout';
@@ -22,7 +22,8 @@ let lines: string[];
 
 function start(lists: { names: string[]; definitions: string[] }, wrap = (page: ReactElement) => page) {
   const ads = createFakeAds();
-  setServices({ ads: ads.service, device: createFakeDevice().device });
+  setServices({ ads: ads.service });
+  installFakeDevice();
   const view = render(wrap(<QuizPage names={lists.names} definitions={lists.definitions} />));
   return { ads, view };
 }

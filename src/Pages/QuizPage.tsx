@@ -5,7 +5,7 @@ import { drawChoices } from '../data/choices';
 import { asksInterstitialWhenLeaving, choiceLines, questionCount } from '../data/quiz';
 import { fullRound, hasNextInRound, higherBest, isRoundOver, mistakesRound, shuffledRound, type BestKind, type BestScoreStore, type QuizRound } from '../data/quizRound';
 import { IndexedStack, useScreenStart } from '../ui';
-import PaperBackground from './PaperBackground';
+import PaperBackground from './common/PaperBackground';
 import { deviceBestScore, deviceShuffledBestScore } from '../state/bestScore';
 import { initialQuizState, quizReducer, RESULT_VIEW, type QuizAction } from './quiz/quizState';
 import { ChoiceButton, QuestionView } from './quiz/QuestionView';

@@ -1,29 +1,48 @@
+// The settings page: each setting of the settings table with its control, in the table's order, and the
+// ad network's privacy options where it asks for them.
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
-import type { SchemeChoice } from '../data/colourScheme';
-import type { TextSizeStep } from '../data/textSize';
-import PageFrame from './settings/PageFrame';
-import SchemeControl from './settings/SchemeControl';
-import TextSizeControl from './settings/TextSizeControl';
+import { getAds } from '../services';
+import { PAGE_SETTINGS, type PageSetting } from '../state/pageSettings';
 import { words } from '../words';
+import ChoiceControl from './settings/ChoiceControl';
+import PageFrame from './settings/PageFrame';
+import TextSizeControl from './settings/TextSizeControl';
 
-export interface SettingsPageProps {
-  textSize: TextSizeStep;
-  /** Stores the choice and applies it to the root font size. */
-  onTextSizeChange: (step: TextSizeStep) => void;
-  scheme: SchemeChoice;
-  /** Stores the palette choice and draws every screen in it. */
-  onSchemeChange: (choice: SchemeChoice) => void;
-  /** Opens the ad network's privacy options; given only when the network says they are required. */
-  privacyOptions?: () => void;
+/** One setting's control, showing its store's value; a change applies at once and is kept unwatched. */
+function SettingControl({ setting }: { setting: PageSetting }) {
+  switch (setting.control) {
+    case 'textSize':
+      return <TextSizeControl label={setting.label} value={setting.use()} onChange={(step) => void setting.choose(step)} />;
+    case 'choice':
+      return <ChoiceControl setting={setting} />;
+  }
 }
 
-export default function SettingsPage({ textSize, onTextSizeChange, scheme, onSchemeChange, privacyOptions }: SettingsPageProps) {
+function usePrivacyOptionsRequired(): boolean {
+  const [required, setRequired] = useState(false);
+  useEffect(() => {
+    let open = true;
+    // A failed question leaves the button out; the platform reports the failure.
+    void getAds()
+      .isPrivacyOptionsRequired()
+      .then((answer) => open && setRequired(answer));
+    return () => {
+      open = false;
+    };
+  }, []);
+  return required;
+}
+
+export default function SettingsPage() {
+  const privacyRequired = usePrivacyOptionsRequired();
   return (
     <PageFrame title={words.settings.title}>
-      <TextSizeControl value={textSize} onChange={onTextSizeChange} />
-      <SchemeControl value={scheme} onChange={onSchemeChange} />
-      {privacyOptions && (
-        <Button variant="outlined" onClick={privacyOptions} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
+      {PAGE_SETTINGS.map((setting) => (
+        <SettingControl key={setting.key} setting={setting} />
+      ))}
+      {privacyRequired && (
+        <Button variant="outlined" onClick={() => void getAds().showPrivacyOptionsForm()} sx={{ alignSelf: 'flex-start', textTransform: 'none' }}>
           {words.settings.adPrivacy}
         </Button>
       )}

@@ -1,11 +1,10 @@
-import { createFakeDevice } from '../test/fakes';
+import { installFakeDevice } from '../test/fakes';
 import { DISCLAIMER_SHOWN, jsonSetting, QUIZ_LOCKED, textSetting } from './deviceSettings';
-import { resetServices, setServices } from './index';
+import { resetServices } from './index';
 
 function deviceWith(values: Record<string, boolean | string> = {}) {
-  const fake = createFakeDevice(values);
-  setServices({ device: fake.device });
-  return fake;
+  const fake = installFakeDevice(values);
+    return fake;
 }
 
 const isSteps = (value: unknown): value is number[] => Array.isArray(value) && value.every((step) => typeof step === 'number');
@@ -49,7 +48,7 @@ describe('device settings', () => {
 
   it('fails the one call when the store cannot be opened', async () => {
     const fake = deviceWith({ shown: true });
-    fake.device.openKeyValueStore.mockRejectedValueOnce(new Error('no store'));
+    fake.keyValueStore.open.mockRejectedValueOnce(new Error('no store'));
     await expect(DISCLAIMER_SHOWN.read()).rejects.toThrow('no store');
     await expect(DISCLAIMER_SHOWN.read()).resolves.toBe(true);
   });

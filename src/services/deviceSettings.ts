@@ -1,8 +1,7 @@
 // Every value the app keeps in the device's key/value store: one named setting per key, each with its
 // kind, its default and typed reads and writes. A key is written here and nowhere else.
 import { isStoredRecent, type StoredRecent } from '../data/storedRecent';
-import type { KeyValueStore } from './device';
-import { getDevice } from './index';
+import { keyValueStore, type KeyValueStore } from './keyValueStore';
 
 export interface DeviceSetting<T> {
   readonly key: string;
@@ -23,11 +22,11 @@ function setting<T>(key: string, fallback: T, codec: Codec<T>): DeviceSetting<T>
     key,
     fallback,
     async read() {
-      const store = await getDevice().openKeyValueStore();
+      const store = await keyValueStore.get().open();
       return (await codec.get(store, key)) ?? fallback;
     },
     async write(value) {
-      const store = await getDevice().openKeyValueStore();
+      const store = await keyValueStore.get().open();
       await codec.set(store, key, value);
     },
   };

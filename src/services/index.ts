@@ -1,14 +1,12 @@
-// The running app's services. Start-up fills them in; tests put fakes in their place.
+// The running app's two outside services, which start-up starts in order and tests replace by fakes. The
+// device's own capabilities each have a small module of their own (see capability.ts).
 import type { AdsService } from './ads';
 import type { Backend } from './backend';
-import type { DeviceService } from './device';
-import type { ShareService } from './share';
+import { resetCapabilities } from './capability';
 
 interface Services {
   backend?: Backend;
   ads?: AdsService;
-  device?: DeviceService;
-  share?: ShareService;
 }
 
 const services: Services = {};
@@ -21,23 +19,14 @@ function need<K extends keyof Services>(key: K): NonNullable<Services[K]> {
 
 export const getBackend = (): Backend => need('backend');
 export const getAds = (): AdsService => need('ads');
-export const getDevice = (): DeviceService => need('device');
-
-/**
- * The share service, made by `create` on first use: only the meaning screen shares, so its adapters come
- * in that screen's code rather than in the first load.
- */
-export function getShare(create: () => ShareService): ShareService {
-  return (services.share ??= create());
-}
 
 export function setServices(next: Services): void {
   Object.assign(services, next);
 }
 
+/** For tests: no outside service, and every device capability back to its own adapter. */
 export function resetServices(): void {
   delete services.backend;
   delete services.ads;
-  delete services.device;
-  delete services.share;
+  resetCapabilities();
 }

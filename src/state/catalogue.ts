@@ -1,7 +1,8 @@
 // The catalogue, read once per run when the home screen opens; the names tab, the meaning screen, the
 // quiz, the search and the favourites filter all read this one copy.
 import { loadCatalogue, type Catalogue } from '../data/catalogue';
-import { getBackend, getDevice } from '../services';
+import { getBackend } from '../services';
+import { wakeUps } from '../services/wakeUps';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { createStore, useStore } from './store';
 
@@ -16,12 +17,7 @@ export const useCatalogue = (): Catalogue | null => useStore(catalogue);
  * growing pause, and at once when the device is back online or the app comes back to the front.
  */
 export function readCatalogueOnce(): Promise<Catalogue> {
-  const device = getDevice();
-  return (reading ??= retryWhenOnline(() => loadCatalogue(getBackend()), {
-    onOnline: (callback) => device.onOnline(callback),
-    onForeground: (callback) => device.onForeground(callback),
-    isAlive: () => true,
-  }));
+  return (reading ??= retryWhenOnline(() => loadCatalogue(getBackend()), { ...wakeUps.get(), isAlive: () => true }));
 }
 
 /** Hands the catalogue to every screen at once (the home screen does so inside a transition). */

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetServices, setServices } from '../services';
+import { resetServices } from '../services';
 import { COLOUR_SCHEME } from '../services/deviceSettings';
-import { createFakeDevice } from '../test/fakes';
+import { installFakeDevice } from '../test/fakes';
 import { chooseColourScheme, startColourScheme, usePalette } from './colourScheme';
 
 /** A phone setting that the test can turn, as the system's dark setting is turned. */
@@ -29,9 +29,8 @@ afterEach(() => {
 describe('the palette at start and after', () => {
   it('follows the phone live while "as the phone is set" is chosen, and another choice over it is kept', async () => {
     const turn = fakeDarkSetting(true);
-    const fake = createFakeDevice({ [COLOUR_SCHEME.key]: 'system' });
-    setServices({ device: fake.device });
-    await startColourScheme();
+    const fake = installFakeDevice({ [COLOUR_SCHEME.key]: 'system' });
+        await startColourScheme();
     const { result } = renderHook(() => usePalette());
     expect(result.current).toBe('dark');
     expect(document.documentElement.getAttribute('data-palette')).toBe('dark');
@@ -54,7 +53,7 @@ describe('the palette at start and after', () => {
     [null, true, 'light'],
   ])('a stored %j on a phone set dark=%s starts %s', async (stored, dark, palette) => {
     fakeDarkSetting(dark);
-    setServices({ device: createFakeDevice(stored === null ? {} : { [COLOUR_SCHEME.key]: stored }).device });
+    installFakeDevice(stored === null ? {} : { [COLOUR_SCHEME.key]: stored });
     await startColourScheme();
     expect(renderHook(() => usePalette()).result.current).toBe(palette);
     expect(document.documentElement.getAttribute('data-palette')).toBe(palette);

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { favouriteKey, serialiseFavourites } from '../data/favourites';
-import { resetServices, setServices } from '../services';
+import { resetServices } from '../services';
 import { FAVOURITES, QUIZ_BEST, webStorageKey } from '../services/deviceSettings';
 import { deviceBestScore } from './bestScore';
-import { createFakeDevice } from '../test/fakes';
+import { installFakeDevice } from '../test/fakes';
 import { toggleFavouriteEntry, useFavourites } from './favourites';
 import { resetStores } from './store';
 
@@ -13,14 +13,13 @@ const added = { name: 'ዮናስ', definition: 'ርግብ' };
 const elsewhere = { name: 'ሐና', definition: 'ጸጋ' };
 const stored = (...entries: { name: string; definition: string }[]) => serialiseFavourites(new Set(entries.map(favouriteKey)));
 
-let fake: ReturnType<typeof createFakeDevice>;
+let fake: ReturnType<typeof installFakeDevice>;
 
 beforeEach(() => {
   resetServices();
   resetStores();
-  fake = createFakeDevice({ [FAVOURITES.key]: serialiseFavourites(new Set([favouriteKey(kept)])) });
-  setServices({ device: fake.device });
-});
+  fake = installFakeDevice({ [FAVOURITES.key]: serialiseFavourites(new Set([favouriteKey(kept)])) });
+  });
 
 describe('the favourites store', () => {
   it('lays a toggle made before the stored set arrived over that set, and stores both', async () => {

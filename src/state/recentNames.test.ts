@@ -1,23 +1,22 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { favouriteKey } from '../data/favourites';
-import { resetServices, setServices } from '../services';
+import { resetServices } from '../services';
 import { RECENT_NAMES } from '../services/deviceSettings';
-import { createFakeDevice } from '../test/fakes';
+import { installFakeDevice } from '../test/fakes';
 import { clearRecent, recordOpened, useRecentNames } from './recentNames';
 import { resetStores } from './store';
 
 const pair = (name: string) => [name, 'ትርጉም'] as const;
 const key = (name: string) => favouriteKey({ name, definition: 'ትርጉም777777ማብራሪያ' });
 
-let fake: ReturnType<typeof createFakeDevice>;
+let fake: ReturnType<typeof installFakeDevice>;
 
 function start(stored?: string) {
   resetServices();
   resetStores();
-  fake = createFakeDevice(stored === undefined ? {} : { [RECENT_NAMES.key]: stored });
-  setServices({ device: fake.device });
-}
+  fake = installFakeDevice(stored === undefined ? {} : { [RECENT_NAMES.key]: stored });
+  }
 
 const storedNow = () => JSON.parse(fake.values.get(RECENT_NAMES.key) as string) as unknown;
 

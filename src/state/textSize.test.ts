@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetServices, setServices } from '../services';
+import { resetServices } from '../services';
 import { TEXT_SIZE } from '../services/deviceSettings';
-import { createFakeDevice } from '../test/fakes';
+import { installFakeDevice } from '../test/fakes';
 import { createFakeTextZoom } from '../test/fakeTextZoom';
 import { currentTextSize, startTextSize } from './textSize';
 
@@ -16,7 +16,7 @@ describe('startTextSize', () => {
     { title: 'a stored choice, over the platform’s scale', stored: { [TEXT_SIZE.key]: '85' }, scale: 2, step: 85, root: '13.6px', asked: false },
     { title: 'an unreadable choice, as no choice', stored: { [TEXT_SIZE.key]: 'large' }, scale: 1, step: 100, root: '16px', asked: true },
   ])('applies $title, with the platform’s own zoom held', async ({ stored, scale, step, root, asked }) => {
-    setServices({ device: createFakeDevice(stored).device });
+    installFakeDevice(stored);
     const zoom = createFakeTextZoom(scale);
     await startTextSize(zoom);
     expect(document.documentElement.style.fontSize).toBe(root);

@@ -1,10 +1,15 @@
-// Shared test doubles: a device with an in-memory key/value store, and the embedded store on a given seed.
+// Shared test doubles: the device's capabilities with an in-memory key/value store, and the embedded store on a given seed.
 import { vi } from 'vitest';
-import type { DeviceService, KeyValueStore } from '../services/device';
+import { appExit, type AppExitService } from '../services/appExit';
 import { createEmbeddedBackend } from '../services/embeddedBackend';
 import { createMemoryPersistence } from '../services/embeddedPersistence';
+import { keyValueStore, type KeyValueStore, type KeyValueStoreService } from '../services/keyValueStore';
+import { links, type LinkService } from '../services/links';
+import { statusBar, type StatusBarService } from '../services/statusBar';
+import { wakeUps, type WakeUpService } from '../services/wakeUps';
 
-export function createFakeDevice(initial: Record<string, boolean | string> = {}) {
+/** Puts fakes of every device capability in place; `initial` is what the key/value store holds. */
+export function installFakeDevice(initial: Record<string, boolean | string> = {}) {
   const values = new Map<string, boolean | string>(Object.entries(initial));
   const online = new Set<() => void>();
   const foreground = new Set<() => void>();
@@ -20,24 +25,29 @@ export function createFakeDevice(initial: Record<string, boolean | string> = {})
     }),
     setText: vi.fn(async (key: string, value: string) => void values.set(key, value)),
   };
-  const device = {
-    openKeyValueStore: vi.fn(async () => store),
-    launchUrl: vi.fn(async (_url: string) => true),
-    openStoreReview: vi.fn(async () => {}),
-    showBottomOverlayOnly: vi.fn(async () => {}),
-    exitApp: vi.fn(async () => {}),
-    onOnline: vi.fn((callback: () => void) => {
-      online.add(callback);
-      return () => void online.delete(callback);
-    }),
-    onForeground: vi.fn((callback: () => void) => {
-      foreground.add(callback);
-      return () => void foreground.delete(callback);
-    }),
-    listenForBackButton: vi.fn(() => null),
-  } satisfies DeviceService;
+  const fakes = {
+    keyValueStore: { open: vi.fn(async () => store) } satisfies KeyValueStoreService,
+    links: { launchUrl: vi.fn(async (_url: string) => true), openStoreReview: vi.fn(async () => {}) } satisfies LinkService,
+    statusBar: { showBottomOverlayOnly: vi.fn(async () => {}) } satisfies StatusBarService,
+    appExit: { exitApp: vi.fn(async () => {}), listenForBackButton: vi.fn(() => null) } satisfies AppExitService,
+    wakeUps: {
+      onOnline: vi.fn((callback: () => void) => {
+        online.add(callback);
+        return () => void online.delete(callback);
+      }),
+      onForeground: vi.fn((callback: () => void) => {
+        foreground.add(callback);
+        return () => void foreground.delete(callback);
+      }),
+    } satisfies WakeUpService,
+  };
+  keyValueStore.set(fakes.keyValueStore);
+  links.set(fakes.links);
+  statusBar.set(fakes.statusBar);
+  appExit.set(fakes.appExit);
+  wakeUps.set(fakes.wakeUps);
   return {
-    device,
+    ...fakes,
     store,
     values,
     goOnline: () => [...online].forEach((callback) => callback()),

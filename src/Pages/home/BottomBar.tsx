@@ -1,7 +1,7 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { SAFE_BOTTOM, useKeyboardUp } from '../../ui';
-import { BOTTOM_BAR_GAP, BOTTOM_BAR_HEIGHT } from '../layout';
+import { BOTTOM_BAR_GAP, BOTTOM_BAR_HEIGHT } from '../common/layout';
 import { HOME_TABS } from './homeTabs';
 
 export default function BottomBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index: number) => void }) {

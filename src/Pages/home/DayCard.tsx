@@ -8,7 +8,7 @@ import { entryAt, type Catalogue } from '../../data/catalogue';
 import { dayNumber, nameOfTheDay } from '../../data/nameOfTheDay';
 import { FOCUS_RING, space } from '../../theme';
 import { SAFE_TOP } from '../../ui';
-import { LETTER_STRIP_WIDTH, namesListTop } from '../layout';
+import { LETTER_STRIP_WIDTH, namesListTop } from '../common/layout';
 import type { OpenMeaning } from './openMeaning';
 import { words } from '../../words';
 

@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { DISCLAIMER_SHOWN } from '../../services/deviceSettings';
+import { confirmDisclaimer } from '../../state/startFlags';
 import { usePage } from '../../ui';
 import { words } from '../../words';
 
@@ -13,7 +13,7 @@ export default function Disclaimer() {
 
   function agree() {
     // Not awaited: the dialog closes even if the write fails, and then shows again next start.
-    void DISCLAIMER_SHOWN.write(true);
+    void confirmDisclaimer();
     page.close();
   }
 

@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { countGroups, narrowToGroup, type CatalogueGroups } from '../../data/catalogueGroups';
 import { loadDialogs, useNavigator, whenIdle } from '../../ui';
 import GroupSheet, { ALL_GROUPS } from './GroupSheet';
-import { NARROW_SEARCH_BAR, TOGGLE_LABEL_SX, TOGGLE_SX } from '../layout';
+import { NARROW_SEARCH_BAR, TOGGLE_LABEL_SX, TOGGLE_SX } from '../common/layout';
 import { words } from '../../words';
 
 /** A chosen group: its value, and the entries of it among a search's matches (or among all entries). */

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import { indexFromFamilies, letterAt, letterIndex, NO_LETTERS, SLICE, startFamilies, type Families, type LetterIndex } from '../../data/letterIndex';
 import { SAFE_TOP, whenIdle } from '../../ui';
 import { space } from '../../theme';
-import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../layout';
+import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../common/layout';
 import { words } from '../../words';
 
 /** The strip's count of letters, which sizes them. */

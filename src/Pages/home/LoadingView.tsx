@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { words } from '../../words';
-import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
+import { onPaper, PAPER_ICON_SHADOW } from '../common/onPaper';
 
 // Drawn on the paper like every other view of the home screen; the blue spinner would all but vanish on it.
 export default function LoadingView() {

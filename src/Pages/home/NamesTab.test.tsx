@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetServices, setServices } from '../../services';
-import { createFakeDevice, giveElementsSize } from '../../test/fakes';
+import { resetServices } from '../../services';
+import { installFakeDevice, giveElementsSize } from '../../test/fakes';
 import { misreadControls } from '../../test/spokenControls';
 import { systemBack } from '../../ui';
 import { showCatalogue } from '../../state/catalogue';
@@ -32,7 +32,7 @@ const shownNames = () => screen.queryAllByRole('listitem').map((row) => within(r
 beforeEach(() => {
   resetServices();
   giveElementsSize();
-  setServices({ device: createFakeDevice().device });
+  installFakeDevice();
 });
 
 describe('the names tab search', () => {

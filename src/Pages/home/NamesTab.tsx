@@ -6,8 +6,8 @@ import { namesView } from '../../data/namesView';
 import { addBackInterceptor, SAFE_TOP } from '../../ui';
 // Straight from its module, so that the window's code comes with the tab and not in the first load.
 import { useFixedRows } from '../../ui/fixedRows';
-import { CLEARANCE, namesListScrollPadding, namesListTop, textScale } from '../layout';
-import { onPaper } from '../onPaper';
+import { CLEARANCE, namesListScrollPadding, namesListTop, textScale } from '../common/layout';
+import { onPaper } from '../common/onPaper';
 import { useCatalogue } from '../../state/catalogue';
 import { useFavourites } from '../../state/favourites';
 import { useTextSize } from '../../state/textSize';

@@ -12,7 +12,7 @@ import { entryAt, type Catalogue } from '../../data/catalogue';
 import { recentIndices } from '../../data/recentNames';
 import { addBackInterceptor, SAFE_TOP } from '../../ui';
 import { space } from '../../theme';
-import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../layout';
+import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../common/layout';
 import { clearRecent, useRecentNames } from '../../state/recentNames';
 import type { OpenMeaning } from './openMeaning';
 import { words } from '../../words';

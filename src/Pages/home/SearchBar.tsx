@@ -13,7 +13,7 @@ import { MAX_QUERY_LENGTH } from '../../data/search/queryLength';
 import { colourVar } from '../../palette';
 import { FOCUS_OUTLINE, space } from '../../theme';
 import { SAFE_TOP } from '../../ui';
-import { NARROW_SEARCH_BAR, SEARCH_BAR_HEIGHT, SEARCH_BAR_TOP, TOGGLE_LABEL_SX, TOGGLE_SX } from '../layout';
+import { NARROW_SEARCH_BAR, SEARCH_BAR_HEIGHT, SEARCH_BAR_TOP, TOGGLE_LABEL_SX, TOGGLE_SX } from '../common/layout';
 import { words } from '../../words';
 
 const SEARCH_ICON = <SearchIcon aria-hidden sx={{ color: 'searchField.placeholder', [NARROW_SEARCH_BAR]: { display: 'none' } }} />;

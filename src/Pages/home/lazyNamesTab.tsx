@@ -1,7 +1,7 @@
 // The names tab and its virtual list come in their own chunk: the home screen starts fetching it
 // when it opens, alongside the catalogue, so that neither waits for the other.
 import { createElement } from 'react';
-import { getDevice } from '../../services';
+import { wakeUps } from '../../services/wakeUps';
 import { lazyCode, useLazyCode } from '../../ui';
 import type { NamesTabProps } from './NamesTab';
 
@@ -9,7 +9,7 @@ const namesTabCode = lazyCode('NamesTab could not be drawn', () => import('./Nam
 
 export const prefetchNamesTab = (): void => namesTabCode.prefetch();
 
-const onOnline = (callback: () => void) => getDevice().onOnline(callback);
+const onOnline = (callback: () => void) => wakeUps.get().onOnline(callback);
 
 /** The names tab once its code is in; nothing in its place before. */
 export function LazyNamesTab(props: NamesTabProps) {

@@ -1,19 +1,16 @@
 // How the home screen opens a name's meaning screen, and counts the returns from it.
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import type { NameEntry } from '../../data/nameEntry';
-import { lazyScreen, useNavigator } from '../../ui';
-
-// The meaning screen comes in its own chunk, fetched in the first quiet moment after the names have
-// been drawn, so that a tap later finds it in memory even if the network has gone by then.
-const meaningPage = lazyScreen('MeaningPage', () => import('../MeaningPage'));
-
-export const prefetchMeaningPage = (): void => meaningPage.prefetch();
+import { useNavigator, type LazyScreen } from '../../ui';
 
 /**
  * The opening of a meaning screen for an entry; its closing, however it was closed, is told to the home
  * screen's state. Without its code the tap leaves the home screen as it was; the next tap tries again.
  */
-export function useOpenMeaning(dispatch: (action: { type: 'meaningClosed' }) => void): (entry: NameEntry) => Promise<void> {
+export function useOpenMeaning(
+  meaningPage: LazyScreen<{ entry: NameEntry }>,
+  dispatch: (action: { type: 'meaningClosed' }) => void,
+): (entry: NameEntry) => Promise<void> {
   const navigator = useNavigator();
   return useCallback(
     async (entry: NameEntry) => {
@@ -22,7 +19,7 @@ export function useOpenMeaning(dispatch: (action: { type: 'meaningClosed' }) => 
       await navigator.push(<MeaningPage entry={entry} />);
       dispatch({ type: 'meaningClosed' });
     },
-    [navigator, dispatch],
+    [meaningPage, navigator, dispatch],
   );
 }
 

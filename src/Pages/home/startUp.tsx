@@ -1,9 +1,8 @@
 // The home screen's start-up steps besides the catalogue: the first-run warning, the promotion page in
 // its start-up form and the push token; and when they are all done, so that a linked name opens over them.
-import { DISCLAIMER_SHOWN } from '../../services/deviceSettings';
 import type { MessagingHandle } from '../../services/backend';
+import { wasDisclaimerConfirmed } from '../../state/startFlags';
 import { lazyScreen, loadDialogs, type NavigatorApi } from '../../ui';
-import AppPromoPage from '../AppPromoPage';
 
 // The first-run warning, with the dialogs' code, is fetched only when it is due. Without it the
 // warning is not shown in this run, as when the store cannot be read, and shows at the next start.
@@ -22,14 +21,9 @@ export function startUpSteps(onAllDone: () => void): (step: StartUpStep) => void
 
 /** Shows the disclaimer unless it was confirmed before. */
 export async function showDisclaimerIfDue(navigator: NavigatorApi): Promise<void> {
-  if (await DISCLAIMER_SHOWN.read()) return;
+  if (await wasDisclaimerConfirmed()) return;
   const [Disclaimer, dialogs] = await Promise.all([disclaimer.load(), loadDialogs()]);
   if (Disclaimer && dialogs) void navigator.push(<Disclaimer />, { kind: 'dialog' });
-}
-
-/** Not waited for: the promotion page lies over the home screen until its Continue. */
-export function openStartUpPromotion(navigator: NavigatorApi): void {
-  void navigator.push(<AppPromoPage isEmbedded={false} />);
 }
 
 /** Only logged; a device without a push service simply has no token line. */

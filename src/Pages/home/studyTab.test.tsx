@@ -3,11 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createFakeAds } from '../../test/fakeAds';
 import { config } from '../../config';
 import { resetServices, setServices } from '../../services';
-import { createFakeDevice } from '../../test/fakes';
+import { installFakeDevice } from '../../test/fakes';
 import { spokenControls } from '../../test/spokenControls';
 import { LOADING_VIEW } from './homeTabs';
 import { renderStrict } from '../../test/renderStrict';
-import { loadQuizPage, StudyTab } from './studyTab';
+import { StudyTab } from './studyTab';
+import { lazyScreen } from '../../ui';
 import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
 import { words } from '../../words';
 
@@ -19,12 +20,14 @@ interface StudyHomeState {
   definitions?: readonly string[];
 }
 
+const quizPage = lazyScreen('QuizPage', () => import('../QuizPage'));
+
 /** The part of the home screen that the study tab lives in; the tab keeps its gate state and reads the flag itself. */
 function StudyHome({ initial, quizGate }: { initial?: Partial<StudyHomeState>; quizGate?: boolean }) {
   const state: StudyHomeState = { selectedIndex: 1, ...lists, ...initial };
   // While the loading view shows, the home screen has no lists to hand over.
   const loaded = state.selectedIndex !== LOADING_VIEW;
-  return <StudyTab names={loaded ? state.names : undefined} definitions={loaded ? state.definitions : undefined} quizGate={quizGate} />;
+  return <StudyTab quiz={quizPage} names={loaded ? state.names : undefined} definitions={loaded ? state.definitions : undefined} quizGate={quizGate} />;
 }
 
 // Store failures are left unhandled on purpose; they are collected here, and each test says which it expects.
@@ -33,8 +36,8 @@ let expectedRejections: string[];
 const collect = (reason: unknown) => void rejections.push(reason instanceof Error ? reason.message : String(reason));
 
 async function open(flags: Record<string, boolean | string> = {}, initial?: Partial<StudyHomeState>) {
-  const fake = createFakeDevice(flags);
-  setServices({ ads: createFakeAds().service, device: fake.device });
+  const fake = installFakeDevice(flags);
+  setServices({ ads: createFakeAds().service });
   const view = renderStrict(<StudyHome initial={initial} />);
   await settle();
   return { fake, view };
@@ -55,7 +58,7 @@ const press = () => fireEvent.click(gateButton()!);
 
 // The quiz's code comes in its own chunk; here it is in before the tab is drawn.
 beforeAll(async () => {
-  await loadQuizPage();
+  await quizPage.load();
 });
 
 beforeEach(() => {
@@ -112,8 +115,8 @@ describe('StudyTab content', () => {
   it.each([{ stored: 'absent', flags: {} as Record<string, boolean> }, { stored: 'true', flags: { locked: true } }])(
     'without the gate shows the quiz at once with "locked" $stored, and the flag is never written',
     async ({ flags }) => {
-      const fake = createFakeDevice(flags);
-      setServices({ ads: createFakeAds().service, device: fake.device });
+      const fake = installFakeDevice(flags);
+      setServices({ ads: createFakeAds().service });
       renderStrict(<StudyHome quizGate={false} />);
       expect(quizName()).toBe('ሀና');
       await settle(60_000);
@@ -125,9 +128,9 @@ describe('StudyTab content', () => {
 
   it('keeps the gate with its button when the flag cannot be read', async () => {
     expectedRejections = ['no store'];
-    const fake = createFakeDevice({ locked: false });
-    fake.device.openKeyValueStore.mockRejectedValueOnce(new Error('no store'));
-    setServices({ ads: createFakeAds().service, device: fake.device });
+    const fake = installFakeDevice({ locked: false });
+    fake.keyValueStore.open.mockRejectedValueOnce(new Error('no store'));
+    setServices({ ads: createFakeAds().service });
     renderStrict(<StudyHome />);
     await settle();
     expect(gateButton()).not.toBeNull();
@@ -140,7 +143,7 @@ describe('rating gate', () => {
     expect(spokenControls()).toEqual([{ role: 'button', name: words.gate.button, lang: 'am' }]);
     await settle(5_000);
     press();
-    expect(fake.device.openStoreReview).toHaveBeenCalledExactlyOnceWith({ androidAppId: config().storeAppId, writeReview: true });
+    expect(fake.links.openStoreReview).toHaveBeenCalledExactlyOnceWith({ androidAppId: config().storeAppId, writeReview: true });
     expect(gateButton()).toBeNull();
     expect(spokenControls()).toEqual([{ role: 'progressbar', name: words.gate.opening, lang: 'am' }]);
 
@@ -182,15 +185,15 @@ describe('rating gate', () => {
 
   it('unlocks even when the store page fails to open', async () => {
     const { fake } = await open();
-    fake.device.openStoreReview.mockRejectedValueOnce(new Error('no store app'));
+    fake.links.openStoreReview.mockRejectedValueOnce(new Error('no store app'));
     press();
     await settle(30_000);
     expect(quizName()).toBe('ሀና');
   });
 
-  type FakeDevice = ReturnType<typeof createFakeDevice>;
+  type FakeDevice = ReturnType<typeof installFakeDevice>;
   it.each([
-    { title: 'cannot be opened', fail: (fake: FakeDevice) => fake.device.openKeyValueStore.mockRejectedValueOnce(new Error('disk')) },
+    { title: 'cannot be opened', fail: (fake: FakeDevice) => fake.keyValueStore.open.mockRejectedValueOnce(new Error('disk')) },
     { title: 'cannot be written', fail: (fake: FakeDevice) => vi.mocked(fake.store.setBool).mockRejectedValueOnce(new Error('disk')) },
   ])('opens the quiz for this run when the store $title, with one line, and the next run starts locked', async ({ fail }) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

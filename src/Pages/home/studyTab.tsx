@@ -6,11 +6,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { config } from '../../config';
 import { waitUntil } from '../../data/wallClockWait';
-import { getDevice } from '../../services';
-import { QUIZ_LOCKED } from '../../services/deviceSettings';
-import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
-import { lazyScreen, useLazyCode, useScreenStart } from '../../ui';
-import type { QuizPageProps } from '../QuizPage';
+import { links } from '../../services/links';
+import { wakeUps } from '../../services/wakeUps';
+import { onPaper, PAPER_ICON_SHADOW } from '../common/onPaper';
+import { isQuizLocked, storeQuizUnlocked } from '../../state/startFlags';
+import { useLazyCode, useScreenStart, type LazyScreen } from '../../ui';
 import { words } from '../../words';
 
 /** The gate's own state, kept in the study tab and changed only by its actions. */
@@ -42,23 +42,27 @@ export function studyReducer(state: StudyState, action: StudyAction): StudyState
 
 export const UNLOCK_DELAY_MS = 30_000;
 
-// The quiz comes in its own chunk: fetched as soon as the flag says it is open, else when the tab first holds it.
-const quizPage = lazyScreen('QuizPage', () => import('../QuizPage'));
-const onOnline = (callback: () => void) => getDevice().onOnline(callback);
+/** The quiz over the catalogue's lists, which the study tab holds once it is open. */
+export interface QuizProps {
+  names: readonly string[];
+  definitions: readonly string[];
+}
 
-/** The quiz's code, fetched now; null after one console line when it cannot come. */
-export const loadQuizPage = () => quizPage.load();
+/** The quiz's code, which comes in its own chunk: fetched as soon as the flag says it is open, else when the tab first holds it. */
+export type QuizCode = LazyScreen<QuizProps>;
 
-function LazyQuizPage(props: QuizPageProps) {
+const onOnline = (callback: () => void) => wakeUps.get().onOnline(callback);
+
+function LazyQuizPage({ quiz, ...props }: QuizProps & { quiz: QuizCode }) {
   // The component is the chunk's own, the same on every drawing once it has come.
-  const QuizPage = useLazyCode(quizPage, onOnline);
+  const QuizPage = useLazyCode(quiz, onOnline);
   return QuizPage && createElement(QuizPage, props);
 }
 
 // Store failures are left to reject: the platform reports them, and the tab stays as it was.
-export async function getLockStatus(dispatch: StudyDispatch): Promise<void> {
-  const locked = await QUIZ_LOCKED.read();
-  if (!locked || !config().quizGate) quizPage.prefetch();
+export async function getLockStatus(dispatch: StudyDispatch, quiz: QuizCode): Promise<void> {
+  const locked = await isQuizLocked();
+  if (!locked || !config().quizGate) quiz.prefetch();
   dispatch({ type: 'getLockStatus', locked });
 }
 
@@ -67,10 +71,9 @@ export async function getLockStatus(dispatch: StudyDispatch): Promise<void> {
  * run even when the unlock cannot be stored; the next run then starts locked again.
  */
 export async function unlockQuiz(dispatch: StudyDispatch): Promise<void> {
-  const device = getDevice();
-  await waitUntil(Date.now() + UNLOCK_DELAY_MS, { onForeground: (callback) => device.onForeground(callback) });
+  await waitUntil(Date.now() + UNLOCK_DELAY_MS, { onForeground: wakeUps.get().onForeground });
   try {
-    await QUIZ_LOCKED.write(false);
+    await storeQuizUnlocked();
   } catch (error) {
     console.error(`The quiz unlock could not be stored: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -79,7 +82,7 @@ export async function unlockQuiz(dispatch: StudyDispatch): Promise<void> {
 
 /** The gate's button: the store page opens unwatched, whether or not the user rates. */
 export function rateApp(dispatch: StudyDispatch): void {
-  void getDevice().openStoreReview({ androidAppId: config().storeAppId, writeReview: true });
+  void links.get().openStoreReview({ androidAppId: config().storeAppId, writeReview: true });
   // The spinner replaces the button, so one run starts one wait at most.
   dispatch({ type: 'rateApp' });
   void unlockQuiz(dispatch);
@@ -89,6 +92,7 @@ export interface StudyTabProps {
   /** The catalogue's lists, absent until it has loaded; shared with the quiz by reference. */
   names?: readonly string[];
   definitions?: readonly string[];
+  quiz: QuizCode;
   /** Whether the build locks the quiz behind the gate at all. */
   quizGate?: boolean;
 }
@@ -115,11 +119,11 @@ export function getLockedWidget({ isOpeningStore, onRate }: { isOpeningStore: bo
  * Chosen on every drawing of the home screen; the quiz keeps its state while its place here stays.
  * Without the gate (a build-time choice) the quiz shows at once, whatever the stored flag says.
  */
-export function StudyTab({ names, definitions, quizGate = config().quizGate }: StudyTabProps) {
+export function StudyTab({ names, definitions, quiz, quizGate = config().quizGate }: StudyTabProps) {
   const [state, dispatch] = useReducer(studyReducer, initialStudyState);
   // Started with the home screen, whose views all live from its first drawing.
-  useScreenStart(() => void getLockStatus(dispatch));
+  useScreenStart(() => void getLockStatus(dispatch, quiz));
   if (!names || !definitions) return null;
   if (quizGate && state.isLocked) return getLockedWidget({ isOpeningStore: state.isOpeningStore, onRate: () => rateApp(dispatch) });
-  return <LazyQuizPage names={names} definitions={definitions} />;
+  return <LazyQuizPage quiz={quiz} names={names} definitions={definitions} />;
 }

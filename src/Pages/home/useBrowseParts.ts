@@ -1,7 +1,7 @@
 // Fetches the names tab's browsing pieces at the first quiet moment after the tab's first frame, so that
 // neither the first load nor the first rows wait for them; until they come the tab is the plain list.
 import { useState } from 'react';
-import { getDevice } from '../../services';
+import { wakeUps } from '../../services/wakeUps';
 import { lazyCode, useAfterFirstFrame, useLazyCode, whenIdle, type LazyCode } from '../../ui';
 import type * as BrowsePartsModule from './browseParts';
 
@@ -12,7 +12,7 @@ export type BrowseParts = typeof BrowsePartsModule;
 /** Stands in until the first quiet moment: asks for nothing. */
 const NOT_YET: LazyCode<BrowseParts> = { load: () => new Promise(() => {}), prefetch() {}, peek: () => null };
 
-const onOnline = (callback: () => void) => getDevice().onOnline(callback);
+const onOnline = (callback: () => void) => wakeUps.get().onOnline(callback);
 
 export function useBrowseParts(): BrowseParts | null {
   const [due, setDue] = useState(() => partsCode.peek() !== null);

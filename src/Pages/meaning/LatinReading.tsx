@@ -2,7 +2,7 @@
 // the table reads nothing for the name.
 import Typography from '@mui/material/Typography';
 import { latinName } from '../../data/latinName';
-import { onPaper } from '../onPaper';
+import { onPaper } from '../common/onPaper';
 
 /** Amharic written in Latin letters. */
 export const LATIN_LANG = 'am-Latn';

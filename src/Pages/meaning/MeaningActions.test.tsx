@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { favouriteKey, serialiseFavourites } from '../../data/favourites';
-import { resetServices, setServices } from '../../services';
+import { resetServices } from '../../services';
+import { share as sharing } from '../../services/shareAdapters';
 import { FAVOURITES } from '../../services/deviceSettings';
 import { COPIED_NOTICE_MS, type ShareOutcome } from '../../services/share';
-import { createFakeDevice } from '../../test/fakes';
+import { installFakeDevice } from '../../test/fakes';
 import { Navigator } from '../../ui';
 import MeaningActions, { type MeaningActionsProps } from './MeaningActions';
 import { readNameEntry } from '../../data/nameEntry';
@@ -14,7 +15,7 @@ import { words } from '../../words';
 const entry = readNameEntry(['ዮሐንስ', 'ዕብ', `እግዚአብሔር ጸጋ ነው${SEGMENT_SEPARATOR}ረጅም ማብራሪያ`, 'ሉቃ 1፥13'].join(FIELD_SEPARATOR));
 const APP = 'https://halvaro.example/';
 
-let fake: ReturnType<typeof createFakeDevice>;
+let fake: ReturnType<typeof installFakeDevice>;
 const share = vi.fn<(text: string) => Promise<ShareOutcome>>();
 
 function show(props: Partial<MeaningActionsProps> = {}) {
@@ -23,9 +24,9 @@ function show(props: Partial<MeaningActionsProps> = {}) {
 
 beforeEach(() => {
   resetServices();
-  fake = createFakeDevice();
+  fake = installFakeDevice();
   share.mockReset();
-  setServices({ device: fake.device, share: { share } });
+  sharing.set({ share });
 });
 
 afterEach(() => vi.useRealTimers());
@@ -85,7 +86,7 @@ describe('reporting an error', () => {
   it('opens a mail to the contact address about this name through the link launcher', () => {
     show({ contactEmail: 'maker@example.org' });
     fireEvent.click(screen.getByRole('button', { name: words.meaning.report }));
-    const [link] = fake.device.launchUrl.mock.calls[0];
+    const [link] = fake.links.launchUrl.mock.calls[0];
     const mail = new URL(link);
     expect([mail.protocol, mail.pathname, mail.searchParams.get('subject')]).toEqual(['mailto:', 'maker@example.org', 'ዮሐንስ']);
     expect(mail.searchParams.get('body')).toContain(`${APP}?name=${encodeURIComponent('ዮሐንስ')}`);

@@ -15,13 +15,13 @@ import type { NameEntry } from '../../data/nameEntry';
 import { reportMailLink } from '../../data/reportMail';
 import { shareText } from '../../data/shareText';
 import { appAddress as publicAppAddress } from '../../publicAddress';
-import { getDevice, getShare } from '../../services';
+import { links } from '../../services/links';
 import { isNativeApp } from '../../services/platform';
 import { COPIED_NOTICE_MS } from '../../services/share';
-import { createShareService } from '../../services/shareAdapters';
+import { share as sharing } from '../../services/shareAdapters';
 import { toggleFavouriteEntry, useFavourites } from '../../state/favourites';
 import { usePage } from '../../ui';
-import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
+import { onPaper, PAPER_ICON_SHADOW } from '../common/onPaper';
 import { words } from '../../words';
 
 export interface MeaningActionsProps {
@@ -51,7 +51,8 @@ export default function MeaningActions({
 
   function share() {
     // Started here, within the tap: the browser lets a page share or copy only while the tap is handled.
-    void getShare(createShareService)
+    void sharing
+      .get()
       .share(shareText({ ...entry, occurrence }, appAddress))
       .then((outcome) => {
         if (outcome !== 'copied' || !page.isShown()) return;
@@ -64,7 +65,8 @@ export default function MeaningActions({
   function report(contact: string) {
     const address = appAddress === null ? null : nameAddress(appAddress, name, occurrence);
     const link = reportMailLink(contact, { name, meaning, verse, address });
-    void getDevice()
+    void links
+      .get()
       .launchUrl(link)
       .then((opened) => {
         if (!opened) throw new Error('Could not launch ' + link);

@@ -4,17 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetServices, setServices } from '../../services';
 import { TEXT_SIZE } from '../../services/deviceSettings';
 import { createFakeAds } from '../../test/fakeAds';
-import { createFakeDevice, seedBackend } from '../../test/fakes';
+import { installFakeDevice, seedBackend } from '../../test/fakes';
 import { Navigator } from '../../ui';
 import AppPromoPage from '../AppPromoPage';
 import { words } from '../../words';
 
 async function open({ isEmbedded = true, privacyRequired = false } = {}) {
-  const fake = createFakeDevice();
+  const fake = installFakeDevice();
   const ads = createFakeAds().service;
   vi.spyOn(ads, 'isPrivacyOptionsRequired').mockResolvedValue(privacyRequired);
   const privacyForm = vi.spyOn(ads, 'showPrivacyOptionsForm');
-  setServices({ backend: await seedBackend({ AppPromos: {} }), device: fake.device, ads });
+  setServices({ backend: await seedBackend({ AppPromos: {} }), ads });
   render(<Navigator initialPage={<AppPromoPage isEmbedded={isEmbedded} />} />);
   await screen.findByText(words.promo.heading);
   return { values: fake.values, privacyForm };

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { lazyCode, useNavigator, type LazyScreen } from '../../ui';
-import { words } from '../../words';
+import { useNavigator, type LazyScreen } from '../../ui';
 
-// Both pages come in one chunk of their own, fetched on the first tap.
-const settingsPage: LazyScreen<object> = lazyCode('SettingsPage could not be opened', () => import('../settings/morePages'), (chunk) => chunk.SettingsScreen);
-const aboutPage: LazyScreen<object> = lazyCode('AboutPage could not be opened', () => import('../settings/morePages'), (chunk) => chunk.AboutScreen);
+export interface PageLink {
+  readonly label: string;
+  readonly page: LazyScreen<object>;
+}
 
-/** The more tab's buttons to the settings and about pages, each opened on the page stack. */
-export default function PageLinks({ top }: { top: string }) {
+/** The more tab's buttons to further pages, each opened on the page stack once its code is in. */
+export default function PageLinks({ top, links }: { top: string; links: readonly PageLink[] }) {
   const navigator = useNavigator();
 
   async function open(screen: LazyScreen<object>) {
@@ -19,13 +19,10 @@ export default function PageLinks({ top }: { top: string }) {
 
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pt: top, px: 2 }}>
-      {[
-        { label: words.settings.title, screen: settingsPage },
-        { label: words.about.title, screen: aboutPage },
-      ].map(({ label, screen }) => (
+      {links.map(({ label, page }) => (
         <Button
           key={label}
-          onClick={() => void open(screen)}
+          onClick={() => void open(page)}
           sx={{ px: 2, typography: 'labelText', textTransform: 'none', color: 'scrim.text', borderRadius: 24, bgcolor: 'scrim.strong', '&:hover': { bgcolor: 'scrim.strongHover' } }}
         >
           {label}

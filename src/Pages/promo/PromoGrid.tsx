@@ -1,6 +1,6 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { AppPromoData } from '../../data/AppPromoData';
-import { AppWidget } from '../AppPromoWidget';
 import { space } from '../../theme';
 
 const COLUMNS = 3;
@@ -13,8 +13,11 @@ function rowsOf(promos: readonly AppPromoData[]): AppPromoData[][] {
   return rows;
 }
 
+/** The screen's tile for a record; `priority` for the first row's, whose icons are asked for first. */
+export type DrawTile = (promo: AppPromoData, priority: boolean) => ReactNode;
+
 /** Tiles row by row, three to a row in 2:3 cells with no gaps. */
-export default function PromoGrid({ promos }: { promos: readonly AppPromoData[] }) {
+export default function PromoGrid({ promos, tile }: { promos: readonly AppPromoData[]; tile: DrawTile }) {
   return (
     <Box role="list" sx={{ pb: space(1) }}>
       {rowsOf(promos).map((row, rowIndex) => (
@@ -28,7 +31,7 @@ export default function PromoGrid({ promos }: { promos: readonly AppPromoData[] 
             // 2:3 at the least (a third of the row across, half the row's width high); a tile that larger
             // text makes taller takes its row, and the row's other tiles, with it.
             <Box key={promo.id} role="listitem" sx={{ minHeight: CELL_HEIGHT, minWidth: 0 }}>
-              <AppWidget data={promo} priority={rowIndex === 0} />
+              {tile(promo, rowIndex === 0)}
             </Box>
           ))}
         </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { PAPER_ICON_SHADOW, PAPER_TEXT_SHADOW } from '../onPaper';
+import { PAPER_ICON_SHADOW, PAPER_TEXT_SHADOW } from '../common/onPaper';
 import { words } from '../../words';
 
 export default function WaitingView() {

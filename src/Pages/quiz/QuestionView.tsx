@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { meaningOf } from '../../data/nameEntry';
-import { onPaper } from '../onPaper';
+import { onPaper } from '../common/onPaper';
 import { QuizView } from './QuizView';
 
 /** One choice: its meaning as the button's label; the whole definition is what the press reports. */

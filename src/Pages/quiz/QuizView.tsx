@@ -2,8 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { space } from '../../theme';
-import { CLEARANCE } from '../layout';
-import { onPaper } from '../onPaper';
+import { CLEARANCE } from '../common/layout';
+import { onPaper } from '../common/onPaper';
 import { SCORE_HEIGHT, SCORE_TOP } from './ScoreLine';
 
 /**

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { space } from '../../theme';
-import { onPaper, PAPER_ICON_SHADOW } from '../onPaper';
+import { onPaper, PAPER_ICON_SHADOW } from '../common/onPaper';
 import { QuizView } from './QuizView';
 import { words } from '../../words';
 

@@ -6,7 +6,7 @@ import { createFakeAds } from '../../test/fakeAds';
 import { InterstitialSlot } from '../../ads/InterstitialSlot';
 import { choiceLines } from '../../data/quiz';
 import { resetServices, setServices } from '../../services';
-import { createFakeDevice } from '../../test/fakes';
+import { installFakeDevice } from '../../test/fakes';
 import QuizPage from '../QuizPage';
 import { SEGMENT_SEPARATOR } from '../../data/storedLayout';
 import { words } from '../../words';
@@ -19,8 +19,8 @@ const definitions = (count: number) => Array.from({ length: count }, (_, i) => `
 let lines: string[];
 
 async function start(count: number, stored: Record<string, string> = {}, strict = false) {
-  const fake = createFakeDevice(stored);
-  setServices({ ads: createFakeAds().service, device: fake.device });
+  const fake = installFakeDevice(stored);
+  setServices({ ads: createFakeAds().service });
   const page = <QuizPage names={names(count)} definitions={definitions(count)} />;
   render(strict ? <StrictMode>{page}</StrictMode> : page);
   // The kept best arrives after the first frame.

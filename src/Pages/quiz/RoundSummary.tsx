@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { onPaper } from '../onPaper';
+import { onPaper } from '../common/onPaper';
 import { words } from '../../words';
 
 export interface RoundSummaryProps {

@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { space } from '../../theme';
-import { CLEARANCE } from '../layout';
-import { onPaper } from '../onPaper';
+import { CLEARANCE } from '../common/layout';
+import { onPaper } from '../common/onPaper';
 import { words } from '../../words';
 
 /** The score sits in its own band between the banner strip and the quiz views, which start below it. */

@@ -8,6 +8,8 @@ import { words } from '../../words';
 const MARKS = TEXT_SIZE_STEPS.map((_, value) => ({ value }));
 
 export interface TextSizeControlProps {
+  /** The control's heading and spoken name. */
+  label: string;
   value: TextSizeStep;
   /** Called once the reader lets go of the control (or steps it by key), not on every move. */
   onChange: (step: TextSizeStep) => void;
@@ -18,7 +20,7 @@ export interface TextSizeControlProps {
  * at the size being tried; the app's root size changes when the reader lets go, so the page does not
  * reflow under the finger.
  */
-export default function TextSizeControl({ value, onChange }: TextSizeControlProps) {
+export default function TextSizeControl({ label, value, onChange }: TextSizeControlProps) {
   const labelId = useId();
   const [trying, setTrying] = useState<TextSizeStep | null>(null);
   const shown = trying ?? value;
@@ -27,14 +29,14 @@ export default function TextSizeControl({ value, onChange }: TextSizeControlProp
   return (
     <Box component="section" aria-labelledby={labelId}>
       <Typography id={labelId} component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
-        {words.settings.textSize}
+        {label}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 1 }}>
         <Box component="span" aria-hidden sx={{ fontSize: px(0.85) }}>
           {words.settings.sample.letter}
         </Box>
         <Slider
-          aria-label={words.settings.textSize}
+          aria-label={label}
           min={0}
           max={TEXT_SIZE_STEPS.length - 1}
           step={1}

@@ -1,4 +1,4 @@
-import { createCapacitorDevice } from './capacitorDevice';
+import { createAppExit } from './appExit';
 
 const app = vi.hoisted(() => ({ press: null as (() => void) | null, exitApp: vi.fn(async () => {}) }));
 vi.mock(import('./platform'), () => ({ isNativeApp: () => true }));
@@ -19,7 +19,7 @@ describe('the Android back button', () => {
     ['leaves the app when nothing took the back', false, 1],
     ['stays when a page or an interceptor took it', true, 0],
   ])('%s', (_title, taken, exits) => {
-    createCapacitorDevice().listenForBackButton(() => taken);
+    createAppExit().listenForBackButton(() => taken);
     app.press!();
     expect(app.exitApp).toHaveBeenCalledTimes(exits);
   });

@@ -1,4 +1,4 @@
-import { createCapacitorDevice } from './capacitorDevice';
+import { links } from './links';
 
 function fakeWindow() {
   return { opener: {} as unknown };
@@ -11,7 +11,7 @@ describe('opening a link from a browser', () => {
   ])('%s, cut off from the app', async (_title, link, opened) => {
     const tab = fakeWindow();
     const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
-    await expect(createCapacitorDevice().launchUrl(link)).resolves.toBe(true);
+    await expect(links.get().launchUrl(link)).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(opened, '_blank');
     expect(tab.opener).toBeNull();
   });
@@ -22,20 +22,20 @@ describe('opening a link from a browser', () => {
     ['a link with spaces around it', ' https://example.org/ '],
   ])('opens no tab at all for %s', async (_title, link) => {
     const open = vi.spyOn(window, 'open');
-    await expect(createCapacitorDevice().launchUrl(link)).resolves.toBe(false);
+    await expect(links.get().launchUrl(link)).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
 
   it('answers that nothing opened when the browser blocked the tab', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
-    await expect(createCapacitorDevice().launchUrl('https://example.org/privacy')).resolves.toBe(false);
+    await expect(links.get().launchUrl('https://example.org/privacy')).resolves.toBe(false);
   });
 
   it('hands a mail link to the mail program from the page itself, with no tab', async () => {
     const open = vi.spyOn(window, 'open');
     const assign = vi.fn();
     vi.stubGlobal('location', { ...location, assign });
-    await expect(createCapacitorDevice().launchUrl('mailto:maker@example.org?subject=x')).resolves.toBe(true);
+    await expect(links.get().launchUrl('mailto:maker@example.org?subject=x')).resolves.toBe(true);
     expect(assign).toHaveBeenCalledWith('mailto:maker@example.org?subject=x');
     expect(open).not.toHaveBeenCalled();
     vi.unstubAllGlobals();

@@ -1,4 +1,4 @@
-import { colourVar } from '../palette';
+import { colourVar } from '../../palette';
 
 // The paper picture is a mid-toned parchment, on which bare white type reaches only about 3:1.
 // A tight dark halo under the glyphs (rather than a drop shadow) lifts the edge of every stroke

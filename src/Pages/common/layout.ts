@@ -5,11 +5,11 @@
 // The banner keeps its pixel size whatever the text size; everything around text is given in the
 // theme's spacing steps (rem), so that it grows and shrinks with the reader's text size (the root
 // font size) and comes out at exactly its pixel figure at the default size (a step is 8 px).
-import { DEFAULT_TEXT_SIZE } from '../data/textSize';
-import { BANNER_SIZE } from '../services/ads';
-import { space, SPACING_STEP_PX } from '../theme';
-import { SAFE_TOP } from '../ui/safeArea';
-import { currentTextSize } from '../state/textSize';
+import { DEFAULT_TEXT_SIZE } from '../../data/textSize';
+import { BANNER_SIZE } from '../../services/ads';
+import { space, SPACING_STEP_PX } from '../../theme';
+import { SAFE_TOP } from '../../ui/safeArea';
+import { currentTextSize } from '../../state/textSize';
 
 /** The text size over the default, for the few sizes that code has to give in pixels. */
 export const textScale = (): number => currentTextSize() / DEFAULT_TEXT_SIZE;

@@ -1,6 +1,6 @@
-import { config } from '../config';
-import { assetUrl } from '../assets';
-import { colourVar } from '../palette';
+import { config } from '../../config';
+import { assetUrl } from '../../assets';
+import { colourVar } from '../../palette';
 
 /** The palette's filter over the picture (a darkening at night). */
 const filter = colourVar('--paper-picture-filter');
