@@ -28,7 +28,7 @@ const restriction = {
     message: 'records and plain logic read no settings: the caller reads them in src/config.ts and hands them in',
   },
   recordsNoApp: {
-    regex: '^(\\.\\./)+(state(/|$)|(theme|palette|pageColours|startup|pwa|publicAddress|workerRoutes|sw|searchWorker)$)',
+    regex: '^(\\.\\./)+(state(/|$)|(theme|palette|pageColours|startup|pwa|publicAddress|workerRoutes|sw)$)',
     message: 'records and plain logic sit at the bottom: nothing of the app above them',
   },
   // The files at the top of src/.
@@ -50,7 +50,7 @@ const restriction = {
   wordsAlone: { regex: '^\\.\\./', message: 'the words sit at the bottom beside the records: they import nothing of the app' },
   worker: {
     regex: '^\\.\\.?/(?!data/|workerRoutes$)',
-    message: 'the workers run apart from the app: of the app they import src/data only',
+    message: 'the service worker runs apart from the app: of the app it imports src/data only',
   },
 };
 
@@ -69,7 +69,7 @@ const pieceFolders = { 'src/Pages/*': ['storedKeys', 'pieceUp'] };
 const rootFiles = {
   'src/{startup,pwa}.ts': ['belowScreens'],
   'src/{config,theme,palette,pageColours,publicAddress}.ts': ['onlyRecords'],
-  'src/{sw,workerRoutes,searchWorker}.ts': ['worker'],
+  'src/{sw,workerRoutes}.ts': ['worker'],
 };
 const adapters = {
   'src/services/firebaseBackend.ts': 'firebase',

@@ -1,10 +1,10 @@
 // Building the catalogue against the least any build must do: one sort and one split pass of the same list.
 import { buildCatalogue } from '../src/data/catalogue';
 import { splitEntry } from '../src/data/nameEntry';
-import { ethiopicEntries } from './ethiopicEntries';
+import { ethiopicEntries, MOST_ENTRIES } from './ethiopicEntries';
 import { keep, median, timeOnce, verdictNote, type Row } from './harness';
 
-const ENTRIES = 100_000;
+const ENTRIES = MOST_ENTRIES;
 const ROUNDS = 9;
 const TARGET_RATIO = 1.25;
 

@@ -42,6 +42,12 @@ function words(next: (bound: number) => number, count: number): string {
   return Array.from({ length: count }, () => word(next, 1, 5)).join(' ');
 }
 
+/**
+ * The most entries a catalogue of given names is taken to hold (a few thousand is usual), and so the size
+ * of every search and list benchmark.
+ */
+export const MOST_ENTRIES = 20_000;
+
 export function ethiopicEntries(count: number, seed = 20240601): string[] {
   const next = seeded(seed);
   const entries: string[] = [];

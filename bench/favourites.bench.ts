@@ -2,10 +2,10 @@
 // against the least any filter must do: one set look-up per name.
 import { buildCatalogue } from '../src/data/catalogue';
 import { favouriteIndices, favouriteKey, toggleFavourite, NO_FAVOURITES } from '../src/data/favourites';
-import { ethiopicEntries } from './ethiopicEntries';
+import { ethiopicEntries, MOST_ENTRIES } from './ethiopicEntries';
 import { keep, median, timeOnce, verdictNote, type Row } from './harness';
 
-const ENTRIES = 100_000;
+const ENTRIES = MOST_ENTRIES;
 const FAVOURITES = 200;
 const ROUNDS = 9;
 const TARGET_RATIO = 2;

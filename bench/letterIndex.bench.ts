@@ -1,12 +1,13 @@
-// The names tab's letter index over 100,000 names: reading every name's family, the longest slice of it (what
-// one quiet moment holds), indexing a search's rows, a jump (finding the family's first row), and the one pass that counts the catalogue's groups.
+// The names tab's letter index over the most names a catalogue holds: reading every name's family, the longest
+// slice of it (what one quiet moment holds), indexing a search's rows, a jump (finding the family's first
+// row), and the one pass that counts the catalogue's groups.
 import { buildCatalogue } from '../src/data/catalogue';
 import { countGroups } from '../src/data/catalogueGroups';
 import { familiesOf, indexFromFamilies, letterAt, letterIndex, startFamilies } from '../src/data/letterIndex';
-import { ethiopicEntries } from './ethiopicEntries';
+import { ethiopicEntries, MOST_ENTRIES } from './ethiopicEntries';
 import { keep, meanPerCall, median, timeOnce, verdictNote, type Row } from './harness';
 
-const ENTRIES = 100_000;
+const ENTRIES = MOST_ENTRIES;
 const ROUNDS = 9;
 /** A slice must leave room in a 16 ms frame. */
 const SLICE_TARGET_MS = 8;

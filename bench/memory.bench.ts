@@ -1,11 +1,12 @@
-// The page's JavaScript heap once 100,000 entries have loaded and the names tab shows, after a collection.
+// The page's JavaScript heap once the most entries a catalogue holds have loaded and the names tab shows,
+// after a collection.
 import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from './browser';
-import { ethiopicEntries } from './ethiopicEntries';
+import { ethiopicEntries, MOST_ENTRIES } from './ethiopicEntries';
 import { type Row } from './harness';
 import { SEED_FILE } from '../src/data/storedLayout';
 
 export async function run(): Promise<Row[]> {
-  const entries = ethiopicEntries(100_000);
+  const entries = ethiopicEntries(MOST_ENTRIES);
   const seed = seedWith(entries);
   const server = await serve(buildApp(), { [`/${SEED_FILE}`]: seed });
   const browser = await launch();
@@ -23,7 +24,7 @@ export async function run(): Promise<Row[]> {
     const mb = usedSize / 2 ** 20;
     const textMb = (entries.reduce((sum, entry) => sum + entry.length, 0) * 2) / 2 ** 20;
     return [
-      { name: 'JS heap after loading 100,000 entries', figure: mb, unit: 'MB', target: '', note: `entries' text alone is ${textMb.toFixed(1)} MB as UTF-16` },
+      { name: `JS heap after loading ${MOST_ENTRIES.toLocaleString('en-US')} entries`, figure: mb, unit: 'MB', target: '', note: `entries' text alone is ${textMb.toFixed(1)} MB as UTF-16` },
     ];
   } finally {
     await browser.close();

@@ -1,11 +1,12 @@
-// The names tab with 100,000 entries in headless Chromium: rows kept in the page while scrolling,
-// and the longest main-thread task that the scrolling causes.
+// The names tab with the most entries a catalogue holds, in headless Chromium: rows kept in the page while
+// scrolling, and the longest main-thread task that the scrolling causes.
 import { openNamesTab } from './browser';
-import { ethiopicEntries } from './ethiopicEntries';
+import { ethiopicEntries, MOST_ENTRIES } from './ethiopicEntries';
 import { type Row, verdictNote } from './harness';
 
-const ENTRIES = 100_000;
+const ENTRIES = MOST_ENTRIES;
 const MAX_ROWS = 40;
+const SIZE = `${ENTRIES / 1000}k`;
 
 export async function run(): Promise<Row[]> {
   const { page, close } = await openNamesTab(ethiopicEntries(ENTRIES), () => {
@@ -36,8 +37,8 @@ export async function run(): Promise<Row[]> {
     const middle = await scrollTo(0.5);
     const end = await scrollTo(1);
     return [
-      { name: 'names tab rows in page, middle (100k)', figure: middle.rows, unit: 'rows', target: `≤ ${MAX_ROWS}`, note: verdictNote(middle.rows, MAX_ROWS) },
-      { name: 'names tab rows in page, end (100k)', figure: end.rows, unit: 'rows', target: `≤ ${MAX_ROWS}`, note: verdictNote(end.rows, MAX_ROWS) },
+      { name: `names tab rows in page, middle (${SIZE})`, figure: middle.rows, unit: 'rows', target: `≤ ${MAX_ROWS}`, note: verdictNote(middle.rows, MAX_ROWS) },
+      { name: `names tab rows in page, end (${SIZE})`, figure: end.rows, unit: 'rows', target: `≤ ${MAX_ROWS}`, note: verdictNote(end.rows, MAX_ROWS) },
       { name: 'names tab longest task while scrolling', figure: Math.max(middle.longest, end.longest), unit: 'ms', target: '', note: 'long tasks are ≥ 50 ms; 0 = none' },
     ];
   } finally {

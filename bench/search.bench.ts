@@ -1,6 +1,6 @@
-// A keystroke's search of 100,000 names against a bare includes scan of the names in the same run, the
-// search before its keys exist, and building the keys: time, the longest slice of the build in quiet moments,
-// and heap they keep.
+// A keystroke's search of the most names a catalogue holds against a bare includes scan of the names in the
+// same run, the search before its keys exist, and building the keys: time, the longest slice of the build in
+// quiet moments, and heap they keep.
 import uFuzzy from '@leeoniya/ufuzzy';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -8,10 +8,10 @@ import { buildCatalogue } from '../src/data/catalogue';
 import { createNameSearch } from '../src/data/search/nameSearch';
 import { nameKey } from '../src/data/search/latinReading';
 import { KEY_PARTS, SearchKeys } from '../src/data/search/searchKeys';
-import { ethiopicEntries } from './ethiopicEntries';
+import { ethiopicEntries, MOST_ENTRIES } from './ethiopicEntries';
 import { keep, median, timeOnce, verdictNote, type Row } from './harness';
 
-const ENTRIES = 100_000;
+const ENTRIES = MOST_ENTRIES;
 const ROUNDS = 31;
 const BUILD_ROUNDS = 5;
 const TARGET_MS = 16;

@@ -1,11 +1,13 @@
-// Typing in the names tab's search field with 100,000 entries in headless Chromium: from each keystroke's
-// input event to the end of the frame that shows its results, and the longest main-thread task, at full
-// speed and with the processor slowed four times, as on a cheap phone; and the same for deleting the word.
+// Typing in the names tab's search field with the most entries a catalogue holds, in headless Chromium: from
+// each keystroke's input event to the end of the frame that shows its results, and the longest main-thread
+// task, at full speed and with the processor slowed four times, as on a cheap phone; and the same for
+// deleting the word.
 import { openNamesTab } from './browser';
-import { ethiopicEntries } from './ethiopicEntries';
+import { ethiopicEntries, MOST_ENTRIES } from './ethiopicEntries';
 import { median, type Row, verdictNote } from './harness';
 
-const ENTRIES = 100_000;
+const ENTRIES = MOST_ENTRIES;
+const SIZE = `${ENTRIES / 1000}k`;
 const TARGET_MS = 16;
 const LONG_TASK_MS = 50;
 /** Each word is typed a letter at a time and then deleted, so one- and two-letter queries are in the figures. */
@@ -89,15 +91,15 @@ export async function run(): Promise<Row[]> {
       const ms = median(typing.perKey);
       return [
         {
-          name: `search keystroke to frame, ${label} (100k)`,
+          name: `search keystroke to frame, ${label} (${SIZE})`,
           figure: ms,
           unit: 'ms',
           target: target ? `≤ ${TARGET_MS}` : '',
           note: `${target ? `${verdictNote(ms, TARGET_MS)}; ` : ''}median of ${typing.perKey.length} keys, worst ${Math.max(...typing.perKey).toFixed(0)} ms`,
         },
-        { name: `search typing longest task, ${label} (100k)`, figure: typing.longest, unit: 'ms', target: `< ${LONG_TASK_MS}`, note: `${typing.longest < LONG_TASK_MS ? 'ok' : 'over target'}${typing.longest > 0 ? `; at "${typing.longestAt}"` : ''}` },
-        { name: `search cleared to frame, ${label} (100k)`, figure: median(typing.clears), unit: 'ms', target: '', note: `median of ${typing.clears.length} words deleted at once, worst ${Math.max(...typing.clears).toFixed(0)} ms` },
-        { name: `search clearing longest task, ${label} (100k)`, figure: typing.longestClear, unit: 'ms', target: `< ${LONG_TASK_MS}`, note: typing.longestClear < LONG_TASK_MS ? 'ok' : 'over target' },
+        { name: `search typing longest task, ${label} (${SIZE})`, figure: typing.longest, unit: 'ms', target: `< ${LONG_TASK_MS}`, note: `${typing.longest < LONG_TASK_MS ? 'ok' : 'over target'}${typing.longest > 0 ? `; at "${typing.longestAt}"` : ''}` },
+        { name: `search cleared to frame, ${label} (${SIZE})`, figure: median(typing.clears), unit: 'ms', target: '', note: `median of ${typing.clears.length} words deleted at once, worst ${Math.max(...typing.clears).toFixed(0)} ms` },
+        { name: `search clearing longest task, ${label} (${SIZE})`, figure: typing.longestClear, unit: 'ms', target: `< ${LONG_TASK_MS}`, note: typing.longestClear < LONG_TASK_MS ? 'ok' : 'over target' },
       ];
     };
     return [...row('full speed', full, true), ...row('CPU 4× slower', slow, false)];

@@ -34,10 +34,10 @@ test('a name typed in Latin letters opens its meaning; clearing, or the system b
   await expect(firstRowName(page)).toHaveText(new RegExp(`^${firstName}`));
 });
 
-test('a search whose code cannot be fetched, neither its worker nor on the page, leaves the list as it was, and answers on the next keystroke', async ({ page, context }) => {
+test('a search whose code cannot be fetched leaves the list as it was, and answers on the next keystroke', async ({ page, context }) => {
   const lines = consoleLines(page);
   const errors = pageErrors(page);
-  await context.route(/\/assets\/(nameSearch|searchWorker)-[\w-]+\.js(\?.*)?$/, (route) => route.abort('internetdisconnected'));
+  await context.route(/\/assets\/nameSearch-[\w-]+\.js(\?.*)?$/, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await reachHome(page);
   const rows = await page.getByRole('listitem').count();
@@ -52,6 +52,29 @@ test('a search whose code cannot be fetched, neither its worker nor on the page,
   await field(page).pressSequentially('ያ');
   await expect(firstRowName(page)).toContainText('ማርያም');
   expect(errors).toEqual([]);
+});
+
+test('the search answers on the page whatever a worker would do: one that starts but never answers is never started', async ({ page }) => {
+  await page.addInitScript(() => {
+    const started: string[] = [];
+    (window as unknown as { workersStarted: string[] }).workersStarted = started;
+    window.Worker = class {
+      constructor(url: string | URL) {
+        started.push(String(url));
+      }
+      postMessage() {}
+      terminate() {}
+      addEventListener() {}
+      removeEventListener() {}
+    } as unknown as typeof Worker;
+  });
+  await page.goto('/');
+  await reachHome(page);
+  await field(page).pressSequentially('ሙሴ');
+  await expect(firstRowName(page)).toContainText('ሙሴ');
+  await field(page).fill('mariam');
+  await expect(firstRowName(page)).toContainText('ማርያም');
+  expect(await page.evaluate(() => (window as unknown as { workersStarted: string[] }).workersStarted)).toEqual([]);
 });
 
 test('a pasted page is cut at the field length and never blanks the app', async ({ page }) => {

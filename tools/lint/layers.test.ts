@@ -64,7 +64,6 @@ describe('layers', () => {
     ['src/pwa.ts', "export const u = () => import('./ui');\n", [CALLS]],
     ['src/workerRoutes.ts', "import { config } from './config';\nexport const c = config;\n", [RESTRICTED]],
     ['src/sw.ts', "import { getDevice } from './services';\nexport const d = getDevice;\n", [RESTRICTED]],
-    ['src/searchWorker.ts', "import { useFavourites } from './state/favourites';\nexport const f = useFavourites;\n", [RESTRICTED]],
     ['src/Pages/X{n}.tsx', "import '../main';\n", [RESTRICTED]],
     ['src/services/x{n}.ts', "export const p = () => import('../Pages/QuizPage');\n", [CALLS]],
     ['src/services/x{n}.ts', "export const f = () => import('firebase/app');\n", [CALLS]],

@@ -76,14 +76,8 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   }
 
   const favourites = useFavourites();
-  const { result, typed } = useNameSearch(catalogue, text);
-  const onText = useCallback(
-    (value: string, at: number) => {
-      typed(value, at);
-      setText(value);
-    },
-    [typed],
-  );
+  const result = useNameSearch(catalogue, text);
+  const onText = setText;
   const found = result?.indices ?? null;
   const narrowed = useMemo(() => (group ? group.narrow(found) : found), [group, found]);
   const view = useMemo(() => namesView(catalogue, narrowed, favouritesOnly, favourites), [catalogue, narrowed, favouritesOnly, favourites]);

@@ -223,6 +223,20 @@ describe('everyday spellings', () => {
   });
 });
 
+describe('an Ethiopic query', () => {
+  // ሙሣ and ሙሴ are read alike in Latin letters, and ሙሣ comes first in catalogue order.
+  const names = ['ሙሣ', 'ሙሴ', 'ሙሴዎች'];
+  const search = createNameSearch({ names, definitions: names.map(() => 'ከውኃ የወጣ') });
+
+  it.each([
+    { query: 'ሙሴ', order: ['ሙሴ', 'ሙሣ', 'ሙሴዎች'] },
+    { query: 'ሙሣ', order: ['ሙሣ', 'ሙሴ', 'ሙሴዎች'] },
+    { query: 'ሙሳ', order: ['ሙሣ', 'ሙሴ', 'ሙሴዎች'] },
+  ])('ranks the name it spells, $query, above names read alike, and those above longer names: $order', ({ query, order }) => {
+    expect(search.search(query).map((index) => names[index])).toEqual(order);
+  });
+});
+
 describe('the sample catalogue', () => {
   const seed = JSON.parse(readFileSync(join(process.cwd(), 'public', SEED_FILE), 'utf8')) as Record<string, Record<string, Record<string, unknown>>>;
   const stored = seed[CATALOGUE_COLLECTION][CATALOGUE_DOCUMENT];

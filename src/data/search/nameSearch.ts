@@ -42,10 +42,11 @@ export interface SearchResult {
 
 export interface NameSearch {
   /**
-   * Entry indices that match, best first: the name is the query, then starts with it, then contains it,
-   * then (in Latin letters) holds it with one error; within each kind, a match of the name before a match
-   * of its meaning (which is the query, starts with it, or has a later word that starts with it), then
-   * catalogue order. An entry comes once. A blank query matches nothing (the screen shows the full list then).
+   * Entry indices that match, best first: the name is the query, then (for an Ethiopic query) is written
+   * otherwise but read the same in Latin letters, then starts with the query, then contains it, then (in
+   * Latin letters) holds it with one error; within each kind, a match of the name before a match of its
+   * meaning (which is the query, starts with it, or has a later word that starts with it), then catalogue
+   * order. An entry comes once. A blank query matches nothing (the screen shows the full list then).
    */
   search(query: string): number[];
   /** As `search`, with how each entry matched. */
@@ -103,7 +104,7 @@ function searchEthiopic(keys: SearchKeys, catalogue: SearchableCatalogue, query:
   // while ብርሃኑ is being typed); key starts only, as a short reading is the start of many keys.
   if ((query.match(ETHIOPIC_LETTERS)?.length ?? 0) < READING_FROM) return;
   const reading = nameKey(query);
-  if (reading.length >= READING_FROM) sweepLatinNames(keys.get('latinNames'), reading, ranks, { contains: false, exact: RANK.nameExact });
+  if (reading.length >= READING_FROM) sweepLatinNames(keys.get('latinNames'), reading, ranks, { contains: false, exact: RANK.nameReadAlike });
 }
 
 export function createNameSearch(catalogue: SearchableCatalogue): NameSearch {

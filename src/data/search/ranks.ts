@@ -2,24 +2,28 @@
 // Searches offer entries in any order; the best rank of each wins, and the list comes out by rank, then
 // in catalogue order, in one pass over the entries, however many matched.
 
-/** Even ranks are matches of the name, odd ones of its meaning; each kind of match before the next. */
+/** Each kind of match before the next, a match of the name before one of its meaning. */
 export const RANK = {
   nameExact: 0,
-  meaningExact: 1,
-  nameStart: 2,
-  meaningStart: 3,
-  nameContains: 4,
-  meaningContains: 5,
-  nameOneError: 6,
+  /** The name is written otherwise than the Ethiopic query but read the same: its Latin key is the query's reading. */
+  nameReadAlike: 1,
+  meaningExact: 2,
+  nameStart: 3,
+  meaningStart: 4,
+  nameContains: 5,
+  meaningContains: 6,
+  nameOneError: 7,
 } as const;
 export type Rank = (typeof RANK)[keyof typeof RANK];
 
 /** The rank of an entry that did not match. */
 export const UNMATCHED = 255;
-const RANKS = 7;
+const RANKS = 8;
+/** A bit for each rank that is a match of the meaning. */
+const MEANING_RANKS = (1 << RANK.meaningExact) | (1 << RANK.meaningStart) | (1 << RANK.meaningContains);
 
 export function isMeaningRank(rank: number): boolean {
-  return rank !== UNMATCHED && (rank & 1) === 1;
+  return rank < RANKS && ((MEANING_RANKS >> rank) & 1) === 1;
 }
 
 export class Ranks {
