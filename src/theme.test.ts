@@ -52,7 +52,7 @@ describe('createAppTheme', () => {
   });
 
   it('sets on the root every palette property that the plain-CSS rows read', () => {
-    const rows = readFileSync(join(process.cwd(), 'src/Pages/home/nameRow.css'), 'utf8');
+    const rows = readFileSync(join(process.cwd(), 'src/Pages/names/nameRow.css'), 'utf8');
     const read = [...rows.matchAll(/var\((--[\w-]+)\)/g)].map((match) => match[1]);
     const root = (theme.components!.MuiCssBaseline!.styleOverrides as Record<string, Record<string, string>>)[':root'];
     const expected: Record<string, string> = colourProperties(LIGHT_COLOURS);

@@ -13,10 +13,10 @@ import AppPromoPage from './AppPromoPage';
 import BottomBar from './home/BottomBar';
 import { homeReducer, initialHomeState } from './home/homeState';
 import { HomeViews, LOADING_VIEW } from './home/homeTabs';
-import { LazyNamesTab, prefetchNamesTab } from './home/lazyNamesTab';
+import { LazyNamesTab, prefetchNamesTab } from './names/lazyNamesTab';
 import { useInterstitialEveryThird, useOpenMeaning } from './home/meaningScreen';
 import { logPushToken, showDisclaimerIfDue, startUpSteps } from './home/startUp';
-import { StudyTab } from './home/studyTab';
+import { StudyTab } from './study/studyTab';
 import PaperBackground from './common/PaperBackground';
 
 // The meaning screen comes in its own chunk, fetched in the first quiet moment after the names have been

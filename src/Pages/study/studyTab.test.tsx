@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { resetServices, setServices } from '../../services';
 import { installFakeDevice } from '../../test/fakes';
 import { spokenControls } from '../../test/spokenControls';
-import { LOADING_VIEW } from './homeTabs';
+import { LOADING_VIEW } from '../home/homeTabs';
 import { renderStrict } from '../../test/renderStrict';
 import { StudyTab } from './studyTab';
 import { lazyScreen } from '../../ui';
