@@ -28,7 +28,7 @@ const restriction = {
     message: 'records and plain logic read no settings: the caller reads them in src/config.ts and hands them in',
   },
   recordsNoApp: {
-    regex: '^(\\.\\./)+(state(/|$)|(theme|palette|pageColours|startup|pwa|publicAddress|workerRoutes|sw)$)',
+    regex: '^(\\.\\./)+(state(/|$)|(theme|tokens|palette|pageColours|startup|pwa|publicAddress|workerRoutes|sw)$)',
     message: 'records and plain logic sit at the bottom: nothing of the app above them',
   },
   // The files at the top of src/.
@@ -37,7 +37,7 @@ const restriction = {
     message: 'start-up and the service worker\'s registration know nothing of the screens: main.tsx hands them what they need',
   },
   onlyRecords: {
-    regex: '^\\.\\.?/(?!data/|palette$|pageColours$)',
+    regex: '^\\.\\.?/(?!data/|palette$|pageColours$|tokens$)',
     message: 'the settings, the theme (with its palette) and the public address sit just above the records: of the app they import src/data only',
   },
   storedKeys: {
@@ -68,7 +68,7 @@ const folders = {
 const pieceFolders = { 'src/Pages/*': ['storedKeys', 'pieceUp'] };
 const rootFiles = {
   'src/{startup,pwa}.ts': ['belowScreens'],
-  'src/{config,theme,palette,pageColours,publicAddress}.ts': ['onlyRecords'],
+  'src/{config,theme,palette,pageColours,publicAddress,tokens}.ts': ['onlyRecords'],
   'src/{sw,workerRoutes}.ts': ['worker'],
 };
 const adapters = {

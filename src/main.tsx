@@ -1,15 +1,11 @@
-import { startTransition, StrictMode, useMemo } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import CssBaseline from '@mui/material/CssBaseline';
-// Material's own ThemeProvider also carries the CSS-variables provider, which a theme without CSS
-// variables never uses; this is the provider that it hands such a theme to.
-import { ThemeProvider } from '@mui/system';
 import './assets/fonts/hiwua.css';
 import './main.css';
 import { config, ConfigError } from './config';
 import AnonymousLoginPage from './Pages/AnonymousLoginPage';
 import { startTextSize } from './state/textSize';
-import { startColourScheme, usePalette } from './state/colourScheme';
+import { startColourScheme } from './state/colourScheme';
 import { createAdsService } from './services/startAds';
 import { setServices } from './services';
 import { appExit, createAppExit } from './services/appExit';
@@ -17,21 +13,13 @@ import { initializeDefaultApp } from './services/startBackend';
 import { createTextZoom } from './services/textZoom';
 import { registerServiceWorker } from './pwa';
 import { startApp } from './startup';
-import { createAppTheme } from './theme';
 import { addBackInterceptor, leaveWebApp, Navigator, type ListenForBackButton } from './ui';
 
 const listenForBackButton: ListenForBackButton = (onBack) => appExit.get().listenForBackButton(onBack);
 
+/** The shell: the page stack, starting on the sign-in screen. Plain elements draw it, in the palette's colours. */
 export function MyApp() {
-  const palette = usePalette();
-  // `vars: null`, as Material gives such a theme, so that components never read CSS variables.
-  const theme = useMemo(() => ({ ...createAppTheme(config().fontFamily, palette), vars: null }), [palette]);
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Navigator initialPage={<AnonymousLoginPage />} listenForBackButton={listenForBackButton} />
-    </ThemeProvider>
-  );
+  return <Navigator initialPage={<AnonymousLoginPage />} listenForBackButton={listenForBackButton} />;
 }
 
 function showStartupError(root: HTMLElement, error: unknown) {
@@ -48,6 +36,7 @@ export async function main(): Promise<void> {
       prepareToolkit() {
         const settings = config();
         document.title = settings.title;
+        document.documentElement.style.setProperty('--font-family', `"${settings.fontFamily}", sans-serif`);
         // The toolkit's locale stays English (US) (the theme's locale); what is read is Amharic, so that
         // is the document's language for screen readers and the browser's hyphenation and fonts.
         document.documentElement.lang = 'am';

@@ -1,10 +1,17 @@
-// Every colour a screen draws, by its role. Screens name a role (`sx={{ color: 'paper.text' }}`), never a
-// colour, and the plain-CSS name rows read the same roles as custom properties, so another palette
-// (a night one) is one more object of this shape and no screen changes.
-import { blue, grey } from '@mui/material/colors';
+// Every colour a screen draws, by its role. Screens name a role, never a colour: plain elements and
+// stylesheets through its custom property (`colourVar('paper.text')`, `var(--paper-text)`), which the
+// palette's store sets on the root, and Material's pieces through the theme (`sx={{ color: 'paper.text' }}`).
+// Another palette (a night one) is one more object of this shape, and no screen changes.
 import { PAGE_COLOURS, type PaletteName } from './pageColours';
 
+// The few shades of Material's swatches that the palettes use, written out so that a plain screen needs
+// nothing of Material.
+const BLUE = { 100: '#bbdefb', 200: '#90caf9', 500: '#2196f3', 700: '#1976d2', 800: '#1565c0' } as const;
+const GREY = { 100: '#f5f5f5', 300: '#e0e0e0', 800: '#424242', 900: '#212121' } as const;
+
 export interface AppColours {
+  /** A plain page (settings, about) and what lies under every page: its ground, its type and a spinner on it. */
+  page: { background: string; text: string; spinner: string };
   /** Type and icons drawn straight on the paper picture. */
   paper: {
     text: string;
@@ -21,6 +28,8 @@ export interface AppColours {
     /** A filter over the picture itself: none by day, a darkening at night. */
     pictureFilter: string;
   };
+  /** A dialog's sheet (the first-run warning): its ground with the night's lightening overlay, type, rules, a hovered button. */
+  dialog: { background: string; overlay: string; text: string; textSoft: string; divider: string; hover: string };
   /** A dark layer under chips that stand on the picture, where no colour reads on every part of it. */
   scrim: { strong: string; strongHover: string; text: string; link: string };
   /** The meaning screen's card around the explanation. */
@@ -45,13 +54,6 @@ export interface AppColours {
   primaryText: { main: string; hover: string; onMain: string };
 }
 
-declare module '@mui/material/styles' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface Palette extends AppColours {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface PaletteOptions extends Partial<AppColours> {}
-}
-
 const WHITE = '#fff';
 /** The bottom bar's highlight, reused for the keyboard focus ring. */
 export const AMBER = '#FF8F00';
@@ -60,6 +62,15 @@ const WHITE_78 = 'rgba(255, 255, 255, 0.78)';
 
 /** The day palette: white type with a dark halo on the parchment, dark bars and chips. */
 export const LIGHT_COLOURS: AppColours = {
+  page: { background: PAGE_COLOURS.light.page, text: 'rgba(0, 0, 0, 0.87)', spinner: PAGE_COLOURS.light.spinner },
+  dialog: {
+    background: WHITE,
+    overlay: 'none',
+    text: 'rgba(0, 0, 0, 0.87)',
+    textSoft: 'rgba(0, 0, 0, 0.6)',
+    divider: 'rgba(0, 0, 0, 0.12)',
+    hover: 'rgba(33, 150, 243, 0.04)',
+  },
   paper: {
     text: WHITE,
     textSoft: 'rgba(255, 255, 255, 0.8)',
@@ -70,19 +81,19 @@ export const LIGHT_COLOURS: AppColours = {
     pictureFilter: 'none',
   },
   // The blue link on the dark chip reaches 5.5:1 (on the bare paper 1.5:1).
-  scrim: { strong: 'rgba(0, 0, 0, 0.78)', strongHover: '#000', text: WHITE, link: blue[500] },
+  scrim: { strong: 'rgba(0, 0, 0, 0.78)', strongHover: '#000', text: WHITE, link: BLUE[500] },
   card: { background: 'rgba(0, 0, 0, 0.5)', text: WHITE },
   choice: { border: WHITE_85, background: 'rgba(0, 0, 0, 0.25)', hoverBorder: WHITE, hoverBackground: 'rgba(0, 0, 0, 0.35)' },
   nameRow: { background: 'rgba(0, 0, 0, 0.45)', text: WHITE, textHalo: '0 1px 2px rgba(0, 0, 0, 0.6)' },
   tile: { background: 'rgba(33, 33, 33, 0.6)', text: WHITE, subtext: WHITE_85 },
   // Amber on white is 2.3:1; on the dark bar it is 6.9:1, and the softened white 12:1.
-  bar: { background: grey[900], text: WHITE_78, selected: AMBER },
+  bar: { background: GREY[900], text: WHITE_78, selected: AMBER },
   searchField: { background: WHITE, text: 'rgba(0, 0, 0, 0.87)', placeholder: 'rgba(0, 0, 0, 0.6)' },
   focusRing: { outer: AMBER, inner: '#111' },
-  backdrop: { paper: WHITE, promo: grey[300] },
-  textSample: { background: grey[100] },
+  backdrop: { paper: WHITE, promo: GREY[300] },
+  textSample: { background: GREY[100] },
   // The 500 shade on white is only 3.1:1; the 700 shade gives 4.6:1, and white on it 4.6:1.
-  primaryText: { main: blue[700], hover: blue[800], onMain: WHITE },
+  primaryText: { main: BLUE[700], hover: BLUE[800], onMain: WHITE },
 };
 
 const NIGHT = PAGE_COLOURS.dark.page;
@@ -93,41 +104,46 @@ const NIGHT = PAGE_COLOURS.dark.page;
  */
 export const DARK_COLOURS: AppColours = {
   ...LIGHT_COLOURS,
+  page: { background: NIGHT, text: WHITE, spinner: PAGE_COLOURS.dark.spinner },
+  // A raised sheet at night is lightened, the more the higher it lies.
+  dialog: {
+    background: NIGHT,
+    overlay: 'linear-gradient(rgba(255, 255, 255, 0.16), rgba(255, 255, 255, 0.16))',
+    text: WHITE,
+    textSoft: 'rgba(255, 255, 255, 0.7)',
+    divider: 'rgba(255, 255, 255, 0.12)',
+    hover: 'rgba(33, 150, 243, 0.08)',
+  },
   paper: { ...LIGHT_COLOURS.paper, pictureFilter: 'brightness(0.45) saturate(0.8)' },
-  searchField: { background: grey[900], text: 'rgba(255, 255, 255, 0.87)', placeholder: 'rgba(255, 255, 255, 0.7)' },
-  backdrop: { paper: NIGHT, promo: grey[900] },
-  textSample: { background: grey[800] },
+  searchField: { background: GREY[900], text: 'rgba(255, 255, 255, 0.87)', placeholder: 'rgba(255, 255, 255, 0.7)' },
+  backdrop: { paper: NIGHT, promo: GREY[900] },
+  textSample: { background: GREY[800] },
   // Blue 200 on the night background is 9.6:1; dark type on it 11:1.
-  primaryText: { main: blue[200], hover: blue[100], onMain: 'rgba(0, 0, 0, 0.87)' },
+  primaryText: { main: BLUE[200], hover: BLUE[100], onMain: 'rgba(0, 0, 0, 0.87)' },
 };
 
 export type { PaletteName };
 
 export const PALETTE_COLOURS: Readonly<Record<PaletteName, AppColours>> = { light: LIGHT_COLOURS, dark: DARK_COLOURS };
 
-// The palette's colours that plain CSS reads (the names list's rows), and those that go into style
-// values the theme does not look up in the palette (shadows, filters, the search field's own element):
-// custom properties on the root, set from the palette by the theme.
-const CUSTOM_PROPERTIES = {
-  '--paper-text-halo': (colours) => colours.paper.textHalo,
-  '--paper-icon-halo': (colours) => colours.paper.iconHalo,
-  '--paper-picture-filter': (colours) => colours.paper.pictureFilter,
-  '--name-row-background': (colours) => colours.nameRow.background,
-  '--name-row-text': (colours) => colours.nameRow.text,
-  '--name-row-halo': (colours) => colours.nameRow.textHalo,
-  '--search-field-text': (colours) => colours.searchField.text,
-  '--search-field-placeholder': (colours) => colours.searchField.placeholder,
-  '--focus-ring-outer': (colours) => colours.focusRing.outer,
-  '--focus-ring-inner': (colours) => colours.focusRing.inner,
-} satisfies Record<`--${string}`, (colours: AppColours) => string>;
+/** A colour's role: its group and its name in the group, as `paper.text`. */
+export type ColourRole = { [G in keyof AppColours]: `${G}.${keyof AppColours[G] & string}` }[keyof AppColours];
 
-export type ColourProperty = keyof typeof CUSTOM_PROPERTIES;
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
-/** A palette colour as a style value, through its custom property. */
-export const colourVar = (name: ColourProperty): string => `var(${name})`;
+/** The custom property that holds a role's colour on the root: `paper.textHalo` is `--paper-text-halo`. */
+export const colourProperty = (role: ColourRole): `--${string}` => {
+  const [group, name] = role.split('.');
+  return `--${kebab(group)}-${kebab(name)}`;
+};
 
-/** Every custom property with its colour from `colours`, for the root. */
-export function colourProperties(colours: AppColours): Record<ColourProperty, string> {
-  const entries = Object.entries(CUSTOM_PROPERTIES).map(([name, pick]) => [name, pick(colours)]);
-  return Object.fromEntries(entries) as Record<ColourProperty, string>;
+/** A role's colour as a style value, through its custom property. */
+export const colourVar = (role: ColourRole): string => `var(${colourProperty(role)})`;
+
+/** Every role's custom property with its colour in `colours`, for the root. */
+export function colourProperties(colours: AppColours): Record<`--${string}`, string> {
+  const entries = Object.entries(colours).flatMap(([group, roles]) =>
+    Object.entries(roles as Record<string, string>).map(([name, colour]) => [colourProperty(`${group}.${name}` as ColourRole), colour]),
+  );
+  return Object.fromEntries(entries) as Record<`--${string}`, string>;
 }

@@ -1,8 +1,6 @@
 import { blue } from '@mui/material/colors';
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { AMBER, colourProperties, LIGHT_COLOURS } from './palette';
+import { AMBER } from './palette';
 import { createAppTheme } from './theme';
 
 function luminance(hex: string): number {
@@ -51,15 +49,4 @@ describe('createAppTheme', () => {
     expect(theme.spacing(1, 2.25, 0, -0.5)).toBe('0.5rem 1.125rem 0rem -0.25rem');
   });
 
-  it('sets on the root every palette property that the plain-CSS rows read', () => {
-    const rows = readFileSync(join(process.cwd(), 'src/Pages/names/nameRow.css'), 'utf8');
-    const read = [...rows.matchAll(/var\((--[\w-]+)\)/g)].map((match) => match[1]);
-    const root = (theme.components!.MuiCssBaseline!.styleOverrides as Record<string, Record<string, string>>)[':root'];
-    const expected: Record<string, string> = colourProperties(LIGHT_COLOURS);
-    expect(read.length).toBeGreaterThan(0);
-    for (const name of read) {
-      expect(Object.keys(root)).toContain(name);
-      expect(root[name], name).toBe(expected[name]);
-    }
-  });
 });

@@ -8,9 +8,10 @@ import { words } from '../words';
 import { launchPrivacyLink } from './common/launchPrivacyLink';
 import LicencesView from './settings/LicencesView';
 import PageFrame from './settings/PageFrame';
+import MaterialTheme from './common/MaterialTheme';
 
 /** The app's name and version, the maker's address where the build has one, the privacy link and the shipped licences. */
-export default function AboutPage() {
+function AboutPageContent() {
   const { title, contactEmail } = config();
   return (
     <PageFrame title={words.about.title}>
@@ -37,5 +38,14 @@ export default function AboutPage() {
         <LicencesView load={fetchLicences} />
       </Box>
     </PageFrame>
+  );
+}
+
+/** Drawn with Material, inside its theme. */
+export default function AboutPage() {
+  return (
+    <MaterialTheme>
+      <AboutPageContent />
+    </MaterialTheme>
   );
 }

@@ -17,13 +17,14 @@ import { onPaper, PAPER_ICON_SHADOW } from './common/onPaper';
 import PaperBackground from './common/PaperBackground';
 import { useRecordOpened } from '../state/recentNames';
 import { words } from '../words';
+import MaterialTheme from './common/MaterialTheme';
 
 export interface MeaningPageProps {
   /** The tapped entry: its `name`, `definition` and `verse` are what this screen shows. */
   entry: NameEntry;
 }
 
-export default function MeaningPage({ entry }: MeaningPageProps) {
+function MeaningPageContent({ entry }: MeaningPageProps) {
   const { name, definition, meaning, explanation, verse } = entry;
   const catalogue = useCatalogue();
   // Which entry of a repeated name this is, so that sharing it sends this meaning, not the first.
@@ -66,5 +67,14 @@ export default function MeaningPage({ entry }: MeaningPageProps) {
       </IconButton>
       <BannerStrip ad={ads.bannerAd} />
     </Box>
+  );
+}
+
+/** Drawn with Material, inside its theme. */
+export default function MeaningPage(props: MeaningPageProps) {
+  return (
+    <MaterialTheme>
+      <MeaningPageContent {...props} />
+    </MaterialTheme>
   );
 }

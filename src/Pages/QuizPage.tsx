@@ -12,6 +12,7 @@ import { ChoiceButton, QuestionView } from './quiz/QuestionView';
 import { ResultView, spokenVerdict } from './quiz/ResultView';
 import { RoundSummary } from './quiz/RoundSummary';
 import { ScoreLine } from './quiz/ScoreLine';
+import MaterialTheme from './common/MaterialTheme';
 
 export interface QuizPageProps {
   /** The home screen's lists, shared and only read here. */
@@ -23,7 +24,7 @@ export interface QuizPageProps {
   shuffledBestScore?: BestScoreStore;
 }
 
-export default function QuizPage({ names, definitions, bestScore = deviceBestScore, shuffledBestScore = deviceShuffledBestScore }: QuizPageProps) {
+function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuffledBestScore = deviceShuffledBestScore }: QuizPageProps) {
   const [state, dispatch] = useReducer(quizReducer, names.length, initialQuizState);
   const questionHeading = useRef<HTMLHeadingElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
@@ -150,5 +151,14 @@ export default function QuizPage({ names, definitions, bestScore = deviceBestSco
         </IndexedStack>
       </Box>
     </Box>
+  );
+}
+
+/** Drawn with Material, inside its theme. */
+export default function QuizPage(props: QuizPageProps) {
+  return (
+    <MaterialTheme>
+      <QuizPageContent {...props} />
+    </MaterialTheme>
   );
 }

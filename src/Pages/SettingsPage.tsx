@@ -8,6 +8,7 @@ import { words } from '../words';
 import ChoiceControl from './settings/ChoiceControl';
 import PageFrame from './settings/PageFrame';
 import TextSizeControl from './settings/TextSizeControl';
+import MaterialTheme from './common/MaterialTheme';
 
 /** One setting's control, showing its store's value; a change applies at once and is kept unwatched. */
 function SettingControl({ setting }: { setting: PageSetting }) {
@@ -34,7 +35,7 @@ function usePrivacyOptionsRequired(): boolean {
   return required;
 }
 
-export default function SettingsPage() {
+function SettingsPageContent() {
   const privacyRequired = usePrivacyOptionsRequired();
   return (
     <PageFrame title={words.settings.title}>
@@ -47,5 +48,14 @@ export default function SettingsPage() {
         </Button>
       )}
     </PageFrame>
+  );
+}
+
+/** Drawn with Material, inside its theme. */
+export default function SettingsPage() {
+  return (
+    <MaterialTheme>
+      <SettingsPageContent />
+    </MaterialTheme>
   );
 }

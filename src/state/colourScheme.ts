@@ -2,6 +2,7 @@
 // with "as the phone is set" chosen, the phone's own setting, followed live. Settled at start before the first frame, so no screen flashes light at night.
 import { DEFAULT_SCHEME_CHOICE, paletteFor, readStoredScheme, type Palette, type SchemeChoice } from '../data/colourScheme';
 import { PAGE_COLOURS } from '../pageColours';
+import { colourProperties, PALETTE_COLOURS } from '../palette';
 import { COLOUR_SCHEME } from '../services/deviceSettings';
 import { createStore, useStore } from './store';
 
@@ -18,10 +19,14 @@ const scheme = createStore<Scheme>(() => ({ choice: DEFAULT_SCHEME_CHOICE, syste
 
 const paletteOf = ({ choice, systemIsDark }: Scheme): Palette => paletteFor(choice, systemIsDark);
 
-/** The page around the app follows too: its background, the browser's bar and the form controls' scheme. */
+/**
+ * Every role's colour as a custom property on the root, which plain elements and stylesheets read; the page
+ * around the app follows too: its background, the browser's bar and the form controls' scheme.
+ */
 function showOnPage(palette: Palette): void {
   const root = document.documentElement;
   root.setAttribute('data-palette', palette);
+  for (const [property, colour] of Object.entries(colourProperties(PALETTE_COLOURS[palette]))) root.style.setProperty(property, colour);
   root.style.colorScheme = palette;
   root.style.backgroundColor = PAGE_COLOURS[palette].page;
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', PAGE_COLOURS[palette].bar);

@@ -1,31 +1,40 @@
-import { useState } from 'react';
-import Dialog from '@mui/material/Dialog';
-import { prefersReducedMotion } from './motion';
+import { useLayoutEffect, useRef } from 'react';
+import './dialogLayer.css';
+import { pageExitMs } from './motion';
 import type { PageEntry } from './pageStack';
 import { systemBack } from './systemBack';
 
-const dialogLayerStyle = { position: 'absolute', inset: 0, isolation: 'isolate' } as const;
-
+/**
+ * A dialog of the page stack, in a layer of its own: the browser's own modal while it is the top page
+ * (the rest of the app out of reach, focus kept inside, the backdrop darkened), and a plain box in the
+ * stack's order while a later page covers it, so that the page opened later lies on top as it should.
+ * A tap outside does nothing; Escape is the system back.
+ */
 export function DialogLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
-  // The dialog portals into its own layer, so it lies in the stack's order and the modal's
-  // aria-hiding stays inside that layer instead of hiding the whole app.
-  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const dialog = useRef<HTMLDialogElement>(null);
+  const modal = !covered && !entry.closing;
+  useLayoutEffect(() => {
+    const box = dialog.current;
+    if (!box) return;
+    // A dialog turns modal or back only by closing and opening again.
+    if (box.open) box.close();
+    if (modal) box.showModal();
+    else box.show();
+  }, [modal]);
   return (
-    <div ref={setLayer} style={dialogLayerStyle} data-page-layer inert={covered} aria-hidden={covered || undefined}>
-      {layer && (
-        <Dialog
-          open={!entry.closing}
-          container={layer}
-          // A tap outside does nothing; Escape is swallowed by the modal, so it is passed on as a back here.
-          onClose={(_event, reason) => {
-            if (reason === 'escapeKeyDown') systemBack();
-          }}
-          disableEnforceFocus={covered}
-          transitionDuration={prefersReducedMotion() ? 0 : undefined}
-        >
-          {entry.content}
-        </Dialog>
-      )}
+    <div className="dialog-layer" data-page-layer inert={covered} aria-hidden={covered || undefined}>
+      <dialog
+        ref={dialog}
+        className="dialog"
+        data-closing={entry.closing || undefined}
+        style={entry.closing ? { animationDuration: `${pageExitMs()}ms` } : undefined}
+        onCancel={(event) => {
+          event.preventDefault();
+          systemBack();
+        }}
+      >
+        {entry.content}
+      </dialog>
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import { CaptureNavigator } from '../test/CaptureNavigator';
 import { StrictMode, useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
-import { loadDialogs, Navigator, useOnRemoved, usePage, type NavigatorApi, type PageHandle } from './Navigator';
+import { DialogActions, DialogTitle } from './dialogParts';
+import { Navigator, useOnRemoved, usePage, type NavigatorApi, type PageHandle } from './Navigator';
 import { systemBack } from './systemBack';
 
 function Counter({ label }: { label: string }) {
@@ -58,8 +57,6 @@ function layerOf(text: string): HTMLElement {
   return layer;
 }
 
-// The dialogs' code comes in its own chunk; here it is in before any dialog is pushed.
-beforeAll(() => loadDialogs());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
@@ -156,8 +153,8 @@ describe('Navigator dialogs', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('Warning');
     expect(layerOf('root 0')).toHaveAttribute('inert');
 
-    const backdrop = document.querySelector('.MuiBackdrop-root');
-    if (!backdrop) throw new Error('no backdrop');
+    // A tap on the darkened backdrop lands on the dialog element itself, outside its sheet's content.
+    const backdrop = screen.getByRole('dialog');
     fireEvent.mouseDown(backdrop);
     fireEvent.click(backdrop);
     finishTransitions();

@@ -1,6 +1,5 @@
 import {
   createContext,
-  createElement,
   memo,
   useContext,
   useEffect,
@@ -11,15 +10,14 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { keyframes, styled } from '@mui/material/styles';
 import { listenForSystemBack, type ListenForBackButton } from './backSources';
 import { PAGE_TRANSITION_MS } from './motion';
 import { PageContext, usePageScope, type PageScope } from './pageContext';
 import { noteOpener, usePageFocus } from './pageFocus';
 import { PageStack, type PageEntry, type PageKind } from './pageStack';
-import { lazyCode } from './lazyScreen';
+import { DialogLayer } from './DialogLayer';
 import { setPageBack } from './systemBack';
-import { useLazyCode } from './useLazyCode';
+import './pageLayer.css';
 
 export interface PushOptions {
   kind?: PageKind;
@@ -42,39 +40,7 @@ export interface PageHandle {
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 
-// Starts just above transparent: the browser does not count what it paints fully transparent as shown,
-// so the new page would not count as painted until its transition is well under way.
-const slideIn = keyframes`
-  from { opacity: 0.01; transform: translateY(24px); }
-  to { opacity: 1; transform: none; }
-`;
-const slideOut = keyframes`
-  from { opacity: 1; transform: none; }
-  to { opacity: 0; transform: translateY(24px); }
-`;
-
 type Motion = 'none' | 'enter' | 'exit';
-
-const PageLayerBox = styled('div', { shouldForwardProp: (prop) => prop !== 'motion' })<{ motion: Motion }>(
-  ({ theme, motion }) => ({
-    position: 'absolute',
-    inset: 0,
-    height: '100dvh',
-    overflow: 'hidden',
-    // Each page is its own stacking context, so nothing inside a lower page rises above a higher one.
-    isolation: 'isolate',
-    backgroundColor: theme.palette.background.default,
-    // A covered page is out of sight: its spinners stop, so they cost the page on top no frame work
-    // (the sign-in spinner under the home screen would otherwise animate for the whole run).
-    '&[inert] *': { animationPlayState: 'paused' },
-    animation: {
-      none: 'none',
-      enter: `${slideIn} ${PAGE_TRANSITION_MS}ms ${theme.transitions.easing.easeOut} both`,
-      exit: `${slideOut} ${PAGE_TRANSITION_MS}ms ${theme.transitions.easing.sharp} forwards`,
-    }[motion],
-    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-  }),
-);
 
 /**
  * The page stack, full-screen. Covered pages stay mounted with their state but cannot be reached.
@@ -132,33 +98,23 @@ const PageLayer = memo(function PageLayer({ stack, entry, isTop }: PageLayerProp
   return (
     <PageContext.Provider value={scope}>
       {entry.kind === 'dialog' ? (
-        <LazyDialogLayer entry={entry} covered={covered} />
+        <DialogLayer entry={entry} covered={covered} />
       ) : (
-        <PageLayerBox ref={layer} motion={motion} data-page-layer inert={covered} aria-hidden={covered || undefined}>
+        <div
+          ref={layer}
+          className="page-layer"
+          data-motion={motion}
+          style={motion === 'none' ? undefined : { animationDuration: `${PAGE_TRANSITION_MS}ms` }}
+          data-page-layer
+          inert={covered}
+          aria-hidden={covered || undefined}
+        >
           {entry.content}
-        </PageLayerBox>
+        </div>
       )}
     </PageContext.Provider>
   );
 });
-
-// Dialogs are rare (the first-run warning), so their code and Material's modal come in a chunk of
-// their own. A drawing meets it already in when the opener waited for `loadDialogs`.
-const dialogLayerCode = lazyCode('A dialog could not be shown', () => import('./DialogLayer'), (module) => module.DialogLayer);
-
-/** Fetches the dialogs' code ahead of a push of kind 'dialog': false, after one console line, if it cannot come now. */
-export const loadDialogs = async (): Promise<boolean> => (await dialogLayerCode.load()) !== null;
-
-const onWindowOnline = (callback: () => void) => {
-  window.addEventListener('online', callback);
-  return () => window.removeEventListener('online', callback);
-};
-
-function LazyDialogLayer(props: { entry: PageEntry; covered: boolean }) {
-  // The component is the chunk's own, the same on every drawing once it has come.
-  const Layer = useLazyCode(dialogLayerCode, onWindowOnline);
-  return Layer && createElement(Layer, props);
-}
 
 export function useNavigator(): NavigatorApi {
   const api = useContext(NavigatorContext);

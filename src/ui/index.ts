@@ -1,4 +1,5 @@
-export { loadDialogs, Navigator, useNavigator, usePage, useOnRemoved } from './Navigator';
+export { Navigator, useNavigator, usePage, useOnRemoved } from './Navigator';
+export { DialogActions, DialogButton, DialogText, DialogTitle } from './dialogParts';
 export type { NavigatorApi, PageHandle, PushOptions } from './Navigator';
 export { addBackInterceptor, systemBack, useBackHandler } from './systemBack';
 export { IndexedStack, useViewDrawn } from './IndexedStack';

@@ -3,7 +3,7 @@ import { assetUrl } from '../../assets';
 import { colourVar } from '../../palette';
 
 /** The palette's filter over the picture (a darkening at night). */
-const filter = colourVar('--paper-picture-filter');
+const filter = colourVar('paper.pictureFilter');
 
 /**
  * The paper picture behind a screen: asked for twice the screen's height, held to the screen by its

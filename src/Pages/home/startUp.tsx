@@ -2,9 +2,9 @@
 // its start-up form and the push token; and when they are all done, so that a linked name opens over them.
 import type { MessagingHandle } from '../../services/backend';
 import { wasDisclaimerConfirmed } from '../../state/startFlags';
-import { lazyScreen, loadDialogs, type NavigatorApi } from '../../ui';
+import { lazyScreen, type NavigatorApi } from '../../ui';
 
-// The first-run warning, with the dialogs' code, is fetched only when it is due. Without it the
+// The first-run warning is fetched only when it is due. Without it the
 // warning is not shown in this run, as when the store cannot be read, and shows at the next start.
 const disclaimer = lazyScreen('Disclaimer', () => import('./Disclaimer'));
 
@@ -22,8 +22,8 @@ export function startUpSteps(onAllDone: () => void): (step: StartUpStep) => void
 /** Shows the disclaimer unless it was confirmed before. */
 export async function showDisclaimerIfDue(navigator: NavigatorApi): Promise<void> {
   if (await wasDisclaimerConfirmed()) return;
-  const [Disclaimer, dialogs] = await Promise.all([disclaimer.load(), loadDialogs()]);
-  if (Disclaimer && dialogs) void navigator.push(<Disclaimer />, { kind: 'dialog' });
+  const Disclaimer = await disclaimer.load();
+  if (Disclaimer) void navigator.push(<Disclaimer />, { kind: 'dialog' });
 }
 
 /** Only logged; a device without a push service simply has no token line. */

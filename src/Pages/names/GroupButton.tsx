@@ -5,7 +5,7 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { countGroups, narrowToGroup, type CatalogueGroups } from '../../data/catalogueGroups';
-import { loadDialogs, useNavigator, whenIdle } from '../../ui';
+import { useNavigator, whenIdle } from '../../ui';
 import GroupSheet, { ALL_GROUPS } from './GroupSheet';
 import { NARROW_SEARCH_BAR, TOGGLE_LABEL_SX, TOGGLE_SX } from '../common/layout';
 import { words } from '../../words';
@@ -34,7 +34,6 @@ function GroupToggle({ counted: { groups, groupOf }, chosen, onChoose }: Omit<Gr
   const navigator = useNavigator();
 
   async function open() {
-    if (!(await loadDialogs())) return;
     const picked = await navigator.push<number>(<GroupSheet groups={groups} chosen={chosen?.value ?? null} />, { kind: 'dialog' });
     // Closed by back or Escape: the choice stays as it was.
     if (picked === undefined) return;

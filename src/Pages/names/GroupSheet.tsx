@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { CatalogueGroup } from '../../data/catalogueGroups';
 import { usePage } from '../../ui';
 import { words } from '../../words';
+import MaterialTheme from '../common/MaterialTheme';
 
 export const ALL_GROUPS = 0;
 
@@ -22,7 +23,7 @@ interface Option {
   readonly on: boolean;
 }
 
-export default function GroupSheet({ groups, chosen }: GroupSheetProps) {
+function GroupSheetContent({ groups, chosen }: GroupSheetProps) {
   const page = usePage();
   const options: readonly Option[] = [
     { label: words.names.allGroups, count: null, number: ALL_GROUPS, on: chosen === null },
@@ -46,5 +47,14 @@ export default function GroupSheet({ groups, chosen }: GroupSheetProps) {
         ))}
       </DialogContent>
     </div>
+  );
+}
+
+/** Drawn with Material, inside its theme. */
+export default function GroupSheet(props: GroupSheetProps) {
+  return (
+    <MaterialTheme>
+      <GroupSheetContent {...props} />
+    </MaterialTheme>
   );
 }

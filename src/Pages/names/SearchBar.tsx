@@ -30,9 +30,9 @@ const Field = styled('input')(({ theme }) => ({
   border: 0,
   outline: 0,
   background: 'transparent',
-  color: colourVar('--search-field-text'),
+  color: colourVar('searchField.text'),
   fontFamily: 'inherit',
-  '&::placeholder': { color: colourVar('--search-field-placeholder'), opacity: 1 },
+  '&::placeholder': { color: colourVar('searchField.placeholder'), opacity: 1 },
   // The bar's own clear button stands in for the browser's.
   '&::-webkit-search-cancel-button': { appearance: 'none', display: 'none' },
 }));

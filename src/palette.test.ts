@@ -1,0 +1,28 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { colourProperties, DARK_COLOURS, LIGHT_COLOURS } from './palette';
+
+/** Every stylesheet of the app, with the custom properties it reads. */
+function stylesheets(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return stylesheets(path);
+    return entry.name.endsWith('.css') ? [path] : [];
+  });
+}
+
+// Properties a stylesheet reads that are not colours: set by the element that the sheet styles.
+const OWN_PROPERTIES = new Set(['--letter-count', '--font-family']);
+
+describe('the palettes on the root', () => {
+  it('hold every colour role that a stylesheet reads, in both palettes', () => {
+    const read = stylesheets(join(process.cwd(), 'src')).flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/var\((--[\w-]+)/g)].map((match) => match[1]));
+    const colours = read.filter((name) => !OWN_PROPERTIES.has(name));
+    expect(colours.length).toBeGreaterThan(0);
+    for (const palette of [LIGHT_COLOURS, DARK_COLOURS]) {
+      const root = colourProperties(palette);
+      for (const name of colours) expect(root[name as `--${string}`], name).toBeTypeOf('string');
+    }
+  });
+});
