@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { HOME_MEASURES, NAMES_TAB_MEASURES } from './Pages/common/layout';
 import { colourProperties, DARK_COLOURS, LIGHT_COLOURS } from './palette';
 
 /** Every stylesheet of the app, with the custom properties it reads. */
@@ -12,8 +13,9 @@ function stylesheets(folder: string): string[] {
   });
 }
 
-// Properties a stylesheet reads that are not colours: set by the element that the sheet styles.
-const OWN_PROPERTIES = new Set(['--letter-count', '--font-family']);
+// Properties a stylesheet reads that are not colours: the measures its screen sets from layout.ts, and the
+// font and counts the app sets itself.
+const OWN_PROPERTIES = new Set(['--letter-count', '--font-family', ...Object.keys(NAMES_TAB_MEASURES), ...Object.keys(HOME_MEASURES)]);
 
 describe('the palettes on the root', () => {
   it('hold every colour role that a stylesheet reads, in both palettes', () => {

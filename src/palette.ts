@@ -11,7 +11,7 @@ const GREY = { 100: '#f5f5f5', 300: '#e0e0e0', 800: '#424242', 900: '#212121' } 
 
 export interface AppColours {
   /** A plain page (settings, about) and what lies under every page: its ground, its type and a spinner on it. */
-  page: { background: string; text: string; spinner: string };
+  page: { background: string; text: string; textSoft: string; spinner: string };
   /** Type and icons drawn straight on the paper picture. */
   paper: {
     text: string;
@@ -30,6 +30,8 @@ export interface AppColours {
   };
   /** A dialog's sheet (the first-run warning): its ground with the night's lightening overlay, type, rules, a hovered button. */
   dialog: { background: string; overlay: string; text: string; textSoft: string; divider: string; hover: string };
+  /** The shadows under raised pieces, by how high they lie: a tile, a bar or a chip, a panel or a floating button. */
+  shadow: { low: string; raised: string; floating: string };
   /** A dark layer under chips that stand on the picture, where no colour reads on every part of it. */
   scrim: { strong: string; strongHover: string; text: string; link: string };
   /** The meaning screen's card around the explanation. */
@@ -45,7 +47,7 @@ export interface AppColours {
   /** The names tab's search field: a pill on the picture. */
   searchField: { background: string; text: string; placeholder: string };
   /** The keyboard focus ring: an outer ring around an inner one, so that it shows on light and dark alike. */
-  focusRing: { outer: string; inner: string };
+  focusRing: { outer: string; inner: string; letter: string };
   /** What lies under the pictures: the paper, and the promotion page's backdrop. */
   backdrop: { paper: string; promo: string };
   /** The settings page's text size sample. */
@@ -62,7 +64,12 @@ const WHITE_78 = 'rgba(255, 255, 255, 0.78)';
 
 /** The day palette: white type with a dark halo on the parchment, dark bars and chips. */
 export const LIGHT_COLOURS: AppColours = {
-  page: { background: PAGE_COLOURS.light.page, text: 'rgba(0, 0, 0, 0.87)', spinner: PAGE_COLOURS.light.spinner },
+  page: { background: PAGE_COLOURS.light.page, text: 'rgba(0, 0, 0, 0.87)', textSoft: 'rgba(0, 0, 0, 0.6)', spinner: PAGE_COLOURS.light.spinner },
+  shadow: {
+    low: '0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12)',
+    raised: '0 3px 3px -2px rgba(0, 0, 0, 0.2), 0 3px 4px 0 rgba(0, 0, 0, 0.14), 0 1px 8px 0 rgba(0, 0, 0, 0.12)',
+    floating: '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px 0 rgba(0, 0, 0, 0.14), 0 1px 18px 0 rgba(0, 0, 0, 0.12)',
+  },
   dialog: {
     background: WHITE,
     overlay: 'none',
@@ -89,7 +96,7 @@ export const LIGHT_COLOURS: AppColours = {
   // Amber on white is 2.3:1; on the dark bar it is 6.9:1, and the softened white 12:1.
   bar: { background: GREY[900], text: WHITE_78, selected: AMBER },
   searchField: { background: WHITE, text: 'rgba(0, 0, 0, 0.87)', placeholder: 'rgba(0, 0, 0, 0.6)' },
-  focusRing: { outer: AMBER, inner: '#111' },
+  focusRing: { outer: AMBER, inner: '#111', letter: '#e65100' },
   backdrop: { paper: WHITE, promo: GREY[300] },
   textSample: { background: GREY[100] },
   // The 500 shade on white is only 3.1:1; the 700 shade gives 4.6:1, and white on it 4.6:1.
@@ -104,7 +111,7 @@ const NIGHT = PAGE_COLOURS.dark.page;
  */
 export const DARK_COLOURS: AppColours = {
   ...LIGHT_COLOURS,
-  page: { background: NIGHT, text: WHITE, spinner: PAGE_COLOURS.dark.spinner },
+  page: { background: NIGHT, text: WHITE, textSoft: 'rgba(255, 255, 255, 0.7)', spinner: PAGE_COLOURS.dark.spinner },
   // A raised sheet at night is lightened, the more the higher it lies.
   dialog: {
     background: NIGHT,
@@ -116,6 +123,7 @@ export const DARK_COLOURS: AppColours = {
   },
   paper: { ...LIGHT_COLOURS.paper, pictureFilter: 'brightness(0.45) saturate(0.8)' },
   searchField: { background: GREY[900], text: 'rgba(255, 255, 255, 0.87)', placeholder: 'rgba(255, 255, 255, 0.7)' },
+  focusRing: { ...LIGHT_COLOURS.focusRing, letter: '#f57c00' },
   backdrop: { paper: NIGHT, promo: GREY[900] },
   textSample: { background: GREY[800] },
   // Blue 200 on the night background is 9.6:1; dark type on it 11:1.

@@ -1,5 +1,4 @@
-import { startTransition, useReducer, useState } from 'react';
-import Box from '@mui/material/Box';
+import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import BannerStrip from '../ads/BannerStrip';
 import { useScreenAds } from '../ads/useScreenAds';
 import { entryAt } from '../data/catalogue';
@@ -17,7 +16,9 @@ import { LazyNamesTab, prefetchNamesTab } from './names/lazyNamesTab';
 import { useInterstitialEveryThird, useOpenMeaning } from './home/meaningScreen';
 import { logPushToken, showDisclaimerIfDue, startUpSteps } from './home/startUp';
 import { StudyTab } from './study/studyTab';
+import { HOME_MEASURES } from './common/layout';
 import PaperBackground from './common/PaperBackground';
+import './home/home.css';
 
 // The meaning screen comes in its own chunk, fetched in the first quiet moment after the names have been
 // drawn, so that a tap later finds it in memory even if the network has gone by then; the quiz in its own.
@@ -31,8 +32,14 @@ export default function HomePageNew() {
   const [startUpStepDone] = useState(() => startUpSteps(() => dispatch({ type: 'linksReady' })));
   const [messaging] = useState(() => getBackend().messaging());
 
+  // While the catalogue's first drawing is under way: a page pushed then (the first-run warning) would
+  // start that drawing over, so the warning waits for it.
+  const drawing = useRef<Promise<void> | null>(null);
+  const drawn = useRef(() => {});
+
   async function getData() {
     const loaded = await readCatalogueOnce();
+    drawing.current = new Promise((resolve) => (drawn.current = resolve));
     // One change, drawn as a transition: the first rows can yield to the browser between components
     // instead of holding the main thread in one long task. A linked name waits for the same drawing.
     startTransition(() => {
@@ -45,7 +52,7 @@ export default function HomePageNew() {
 
   async function showWarningForFirstTimeUsers() {
     try {
-      await showDisclaimerIfDue(navigator);
+      await showDisclaimerIfDue(navigator, () => drawing.current);
     } finally {
       startUpStepDone('disclaimer');
     }
@@ -87,10 +94,13 @@ export default function HomePageNew() {
   });
 
   const loaded = state.selectedIndex !== LOADING_VIEW;
+  useEffect(() => {
+    if (loaded) drawn.current();
+  }, [loaded]);
   return (
-    <Box data-testid="home" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'backdrop.paper' }}>
+    <div data-testid="home" className="home" style={HOME_MEASURES}>
       <PaperBackground />
-      <Box sx={{ position: 'absolute', inset: 0 }}>
+      <div className="home-layer">
         <HomeViews
           index={state.selectedIndex}
           views={{
@@ -99,9 +109,9 @@ export default function HomePageNew() {
             more: getMoreWidget(),
           }}
         />
-      </Box>
+      </div>
       {loaded && <BottomBar selectedIndex={state.selectedIndex} onTap={_onItemTapped} />}
       <BannerStrip ad={ads.bannerAd} />
-    </Box>
+    </div>
   );
 }

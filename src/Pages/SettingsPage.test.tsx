@@ -32,6 +32,8 @@ async function open({ privacyRequired = false } = {}) {
   setServices({ ads });
   render(<Navigator initialPage={<Opener />} />);
   await userEvent.click(screen.getByText('open'));
+  // The page's heading takes focus once the page is drawn; a test's own focus comes after.
+  await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveFocus());
   return { slider: screen.getByRole('slider', { name: words.settings.textSize }), privacyForm };
 }
 

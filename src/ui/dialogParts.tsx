@@ -21,7 +21,7 @@ export function DialogActions({ children }: { children: ReactNode }) {
 
 export function DialogButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="dialog-button" onClick={onClick}>
+    <button type="button" className="text-button" onClick={onClick}>
       {children}
     </button>
   );

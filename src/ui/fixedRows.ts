@@ -62,20 +62,32 @@ export function useFixedRows(options: FixedRowsOptions): FixedRows {
     step.current = rowHeight;
   }, [rowHeight]);
 
+  // The box's height as its size observer last told it: read from the box itself only where no observer
+  // exists, since reading it lays the page out at once.
+  const boxHeight = useRef<number | null>(null);
   const follow = useCallback(() => {
     const element = box.current;
     if (!element) return;
     const top = step.current > 0 ? Math.floor(element.scrollTop / step.current) * step.current : 0;
-    const height = element.clientHeight;
+    const height = boxHeight.current ?? element.clientHeight;
     setView((before) => (before.top === top && before.height === height ? before : { top, height }));
   }, []);
 
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return undefined;
-    follow();
     element.addEventListener('scroll', follow, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
+    // The first rows are drawn for a box as tall as the window, which the box fills, without measuring it;
+    // the observer's first call, after the frame's own layout, gives its real height.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(([entry]) => {
+            boxHeight.current = entry.contentRect.height;
+            follow();
+          });
+    if (observer) setView((before) => (before.height > 0 ? before : { top: 0, height: window.innerHeight }));
+    else follow();
     observer?.observe(element);
     return () => {
       element.removeEventListener('scroll', follow);

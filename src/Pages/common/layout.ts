@@ -5,49 +5,67 @@
 // The banner keeps its pixel size whatever the text size; everything around text is given in the
 // theme's spacing steps (rem), so that it grows and shrinks with the reader's text size (the root
 // font size) and comes out at exactly its pixel figure at the default size (a step is 8 px).
-import { DEFAULT_TEXT_SIZE } from '../../data/textSize';
+import type { CSSProperties } from 'react';
 import { BANNER_SIZE } from '../../services/ads';
-import { space, SPACING_STEP_PX } from '../../theme';
+import { space, SPACING_STEP_PX, TOUCH_TARGET } from '../../tokens';
 import { SAFE_TOP } from '../../ui/safeArea';
-import { currentTextSize } from '../../state/textSize';
-
-/** The text size over the default, for the few sizes that code has to give in pixels. */
-export const textScale = (): number => currentTextSize() / DEFAULT_TEXT_SIZE;
 
 /** The banner strip is exactly the banner's height, from the top of the safe area. */
 export const BANNER_STRIP_HEIGHT = BANNER_SIZE.height;
 const BELOW_BANNER = `${BANNER_STRIP_HEIGHT}px`;
 
 /** The bottom bar floats this far above the foot of the safe area. */
-export const BOTTOM_BAR_GAP = 8;
+const BOTTOM_BAR_GAP = 8;
 /** The bar holds an icon and a label, both sized with the text. */
-export const BOTTOM_BAR_HEIGHT = space(7);
+const BOTTOM_BAR_HEIGHT = space(7);
+/** Each of the bar's items takes a share of its width, within these bounds. */
+const BAR_ITEM_MIN = 80;
+const BAR_ITEM_MAX = 168;
+
+/** The home screen's measures, as custom properties that its stylesheet reads. */
+export const HOME_MEASURES = {
+  '--bottom-bar-gap': `${BOTTOM_BAR_GAP}px`,
+  '--bottom-bar-height': BOTTOM_BAR_HEIGHT,
+  '--bar-item-min': `${BAR_ITEM_MIN}px`,
+  '--bar-item-max': `${BAR_ITEM_MAX}px`,
+} as CSSProperties;
 /** From the foot of the safe area to the bottom bar's upper edge. */
 const BOTTOM_BAR_REACH = `${BOTTOM_BAR_GAP}px + ${BOTTOM_BAR_HEIGHT}`;
 
 /** The names tab's search bar (the field and the favourites toggle) lies in a band just under the banner strip. */
-export const SEARCH_BAR_TOP = BANNER_STRIP_HEIGHT + 8;
+const SEARCH_BAR_TOP = BANNER_STRIP_HEIGHT + 8;
 const SEARCH_BAR_STEPS = 6;
-export const SEARCH_BAR_HEIGHT = space(SEARCH_BAR_STEPS);
 
-/** The first row of the names list, below the search bar, from the top of the safe area, in pixels for the list's row window. */
-export const namesListTop = (): number => SEARCH_BAR_TOP + (SEARCH_BAR_STEPS + 1.5) * SPACING_STEP_PX * textScale();
+const LIST_TOP_STEPS = SEARCH_BAR_STEPS + 1.5;
+/** The first row of the names list, below the search bar, from the top of the safe area. */
+const NAMES_LIST_TOP = `calc(${SEARCH_BAR_TOP}px + ${space(LIST_TOP_STEPS)})`;
+/** The same in pixels at a text scale (the size over the default), for the list's row window. */
+export const namesListTopPx = (scale: number): number => SEARCH_BAR_TOP + LIST_TOP_STEPS * SPACING_STEP_PX * scale;
 
-/** The names list's letter index: a strip this wide along the list's right edge, which the day's card keeps clear of. */
-export const LETTER_STRIP_WIDTH = space(2.5);
+/** A row of the names list, whatever it shows: 5.25 rem, 84 px at the default size. */
+const NAME_ROW_STEPS = 10.5;
+export const nameRowPx = (scale: number): number => NAME_ROW_STEPS * SPACING_STEP_PX * scale;
 
 /** The meaning screen's close button: its side, and its place under the banner strip. */
 export const CLOSE_SIZE = space(6);
 const CLOSE_TOP = `${BELOW_BANNER} + ${space(2.5)}`;
 
 /**
- * The names list's scroll padding: a row that takes focus scrolls clear of the search bar above and
- * the bottom bar below, not merely into the list's box.
+ * The names tab's measures, as custom properties that its stylesheet reads: where the list starts under the
+ * search bar (a row that takes focus scrolls clear of it, and of the bottom bar below), a row's height, the
+ * letter index's width and the list's foot.
  */
-export const namesListScrollPadding = () => ({
-  scrollPaddingTop: `calc(${SAFE_TOP} + ${namesListTop()}px)`,
-  scrollPaddingBottom: `calc(${BOTTOM_BAR_REACH} + ${space(1)})`,
-});
+export const NAMES_TAB_MEASURES = {
+  '--names-list-top': `calc(${SAFE_TOP} + ${NAMES_LIST_TOP})`,
+  '--name-row-height': space(NAME_ROW_STEPS),
+  '--letter-strip-width': space(3),
+  '--names-list-foot': `calc(${BOTTOM_BAR_REACH} + ${space(4)})`,
+  '--names-scroll-foot': `calc(${BOTTOM_BAR_REACH} + ${space(1)})`,
+  '--search-bar-top': `calc(${SAFE_TOP} + ${SEARCH_BAR_TOP}px)`,
+  '--search-bar-height': space(SEARCH_BAR_STEPS),
+  /** The least a control may shrink to on a crowded bar: a finger's width, whatever the text size. */
+  '--touch-target': `${TOUCH_TARGET}px`,
+} as CSSProperties;
 
 /**
  * The meaning screen scrolls below a band of its own that holds the close button under the banner
@@ -59,8 +77,6 @@ export const MEANING_SCROLL_TOP = `calc(${SAFE_TOP} + ${CLOSE_TOP} + ${CLOSE_SIZ
 export const CLEARANCE = {
   /** The meaning screen's close button, from the top of the screen. */
   closeTop: `calc(${SAFE_TOP} + ${CLOSE_TOP})`,
-  /** The end of the names list, which lets its last row scroll clear of the bottom bar. */
-  listFoot: `calc(${BOTTOM_BAR_REACH} + ${space(4)})`,
   /** The quiz's score line, in a band of its own just under the home screen's banner strip (which starts at the safe area's top). */
   quizScoreTop: `calc(${SAFE_TOP} + ${BELOW_BANNER} + ${space(0.5)})`,
   /** The foot of the quiz's frame, above the home screen's bottom bar. */
@@ -69,15 +85,3 @@ export const CLEARANCE = {
   promoTop: `calc(${BELOW_BANNER} + ${space(1)})`,
   promoFoot: `calc(${BOTTOM_BAR_REACH} + ${space(1)})`,
 } as const;
-
-/**
- * The names tab's search bar too narrow for the toggles' labels beside a usable field (a small phone at
- * a large text size): the toggles keep their icons and spoken names and give their labels' room to the
- * field. In rem, so that it follows the text size as the labels do. Written here, beside the other bars'
- * sizes, so that the browsing pieces (a chunk of their own, with a toggle too) need nothing of the tab's.
- */
-export const NARROW_SEARCH_BAR = '@container (max-width: 20rem)';
-/** A toggle's label, left out on a narrow bar. */
-export const TOGGLE_LABEL_SX = { [NARROW_SEARCH_BAR]: { display: 'none' } } as const;
-/** A toggle's own sides, closer on a narrow bar where it shows its icon alone. */
-export const TOGGLE_SX = { flex: 'none', px: 1.5, [NARROW_SEARCH_BAR]: { px: 1 } } as const;

@@ -19,10 +19,11 @@ export function startUpSteps(onAllDone: () => void): (step: StartUpStep) => void
   };
 }
 
-/** Shows the disclaimer unless it was confirmed before. */
-export async function showDisclaimerIfDue(navigator: NavigatorApi): Promise<void> {
+/** Shows the disclaimer unless it was confirmed before, once a drawing under way (`drawing`) has ended. */
+export async function showDisclaimerIfDue(navigator: NavigatorApi, drawing: () => Promise<void> | null): Promise<void> {
   if (await wasDisclaimerConfirmed()) return;
   const Disclaimer = await disclaimer.load();
+  await drawing();
   if (Disclaimer) void navigator.push(<Disclaimer />, { kind: 'dialog' });
 }
 

@@ -1,16 +1,11 @@
 // The name of the day: a card above the first row of the full list, scrolling with it. Its name
 // comes from the local date and the catalogue, so it is the same on every device and across restarts.
 import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { entryAt, type Catalogue } from '../../data/catalogue';
 import { dayNumber, nameOfTheDay } from '../../data/nameOfTheDay';
-import { FOCUS_RING, space } from '../../theme';
-import { SAFE_TOP } from '../../ui';
-import { LETTER_STRIP_WIDTH, namesListTop } from '../common/layout';
 import type { OpenMeaning } from './openMeaning';
 import { words } from '../../words';
+import './browse.css';
 
 export interface DayCardProps {
   catalogue: Catalogue;
@@ -58,45 +53,16 @@ function DayCard({ catalogue, onOpen, height, onHeight }: DayCardProps) {
   if (index === null) return null;
   const entry = entryAt(catalogue, index);
   return (
-    <Box
-      ref={cardRef}
-      component="section"
-      aria-label={words.names.dayCard}
-      lang="am"
-      // The padding below stands for the gap between rows, so the card's height is all the room it takes.
-      // Above the list's own box, which spans the room the card takes. Its right side stops where the letter
-      // index starts, as the rows' arrows do.
-      sx={{ position: 'absolute', zIndex: 1, top: `calc(${SAFE_TOP} + ${namesListTop()}px)`, left: 0, right: 0, pl: space(1.5), pr: LETTER_STRIP_WIDTH, pt: space(0.75), pb: space(0.75) }}
-    >
-      <ButtonBase
-        onClick={() => onOpen(entry)}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          textAlign: 'left',
-          gap: 0.5,
-          p: space(1.5),
-          borderRadius: 2,
-          bgcolor: 'bar.background',
-          color: 'scrim.text',
-          boxShadow: 3,
-          fontFamily: 'inherit',
-          '&.Mui-focusVisible': FOCUS_RING,
-        }}
-      >
-        <Typography component="span" sx={{ typography: 'hintText', color: 'bar.selected', fontWeight: 700 }}>
-          {words.names.dayCard}
-        </Typography>
-        <Typography component="span" sx={{ typography: 'titleText', fontWeight: 700, overflowWrap: 'anywhere' }}>
-          {entry.name}
-        </Typography>
-        <Typography component="span" sx={{ typography: 'meaningText', overflowWrap: 'anywhere' }}>
-          {entry.meaning}
-        </Typography>
-      </ButtonBase>
-    </Box>
+    // Above the list's own box, which spans the room the card takes. The padding below stands for the gap
+    // between rows, so the card's height is all the room it takes; its right side stops where the letter
+    // index starts, as the rows' arrows do.
+    <section ref={cardRef} aria-label={words.names.dayCard} lang="am" className="day-card">
+      <button type="button" className="day-card-button focus-ring" onClick={() => onOpen(entry)}>
+        <span className="day-card-label">{words.names.dayCard}</span>
+        <span className="day-card-name">{entry.name}</span>
+        <span className="day-card-meaning">{entry.meaning}</span>
+      </button>
+    </section>
   );
 }
 

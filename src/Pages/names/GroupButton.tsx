@@ -1,14 +1,11 @@
 // The catalogue's groups: a button beside the favourites toggle, shown only when part 1 of the entries
 // takes a handful of values. It opens a sheet of the values with their counts; the choice narrows the list.
 import { memo, useEffect, useState } from 'react';
-import FilterListIcon from '@mui/icons-material/FilterList';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { countGroups, narrowToGroup, type CatalogueGroups } from '../../data/catalogueGroups';
 import { useNavigator, whenIdle } from '../../ui';
 import GroupSheet, { ALL_GROUPS } from './GroupSheet';
-import { NARROW_SEARCH_BAR, TOGGLE_LABEL_SX, TOGGLE_SX } from '../common/layout';
 import { words } from '../../words';
+import { Icon } from '../common/Icon';
 
 /** A chosen group: its value, and the entries of it among a search's matches (or among all entries). */
 export interface GroupChoice {
@@ -42,28 +39,19 @@ function GroupToggle({ counted: { groups, groupOf }, chosen, onChoose }: Omit<Gr
   }
 
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="bar-toggle group-toggle"
+      data-chosen={chosen ? true : undefined}
       aria-haspopup="dialog"
       // The spoken name starts with the visible value's kind, so the chosen value is heard as a group; it
       // stays the same on a narrow bar, where the button shows its icon alone.
       aria-label={chosen ? `${words.names.groups} ${chosen.value}` : words.names.groups}
       onClick={() => void open()}
-      sx={{
-        ...TOGGLE_SX,
-        maxWidth: '30%',
-        borderRadius: 6,
-        boxShadow: 3,
-        bgcolor: 'bar.background',
-        color: chosen ? 'bar.selected' : 'bar.text',
-        typography: 'hintText',
-        fontFamily: 'inherit',
-      }}
     >
-      <FilterListIcon aria-hidden sx={{ display: 'none', [NARROW_SEARCH_BAR]: { display: 'block' } }} />
-      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...TOGGLE_LABEL_SX }}>
-        {chosen ? chosen.value : words.names.groups}
-      </Box>
-    </ButtonBase>
+      <Icon name="filterList" className="group-icon" />
+      <span className="bar-toggle-label">{chosen ? chosen.value : words.names.groups}</span>
+    </button>
   );
 }
 

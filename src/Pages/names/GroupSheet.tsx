@@ -1,13 +1,10 @@
 // The sheet of the catalogue's groups: "all" and each value with its count. It closes with the chosen
 // group's number (as in the groups' `groupOf`), or ALL_GROUPS for the whole list.
-import CheckIcon from '@mui/icons-material/Check';
-import Button from '@mui/material/Button';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { CatalogueGroup } from '../../data/catalogueGroups';
-import { usePage } from '../../ui';
+import { DialogTitle, usePage } from '../../ui';
 import { words } from '../../words';
-import MaterialTheme from '../common/MaterialTheme';
+import { Icon } from '../common/Icon';
+import './browse.css';
 
 export const ALL_GROUPS = 0;
 
@@ -23,38 +20,24 @@ interface Option {
   readonly on: boolean;
 }
 
-function GroupSheetContent({ groups, chosen }: GroupSheetProps) {
+export default function GroupSheet({ groups, chosen }: GroupSheetProps) {
   const page = usePage();
   const options: readonly Option[] = [
     { label: words.names.allGroups, count: null, number: ALL_GROUPS, on: chosen === null },
     ...groups.map((group, k) => ({ label: group.value, count: group.count, number: k + 1, on: group.value === chosen })),
   ];
   return (
-    <div lang="am">
-      <DialogTitle sx={{ textAlign: 'center' }}>{words.names.groups}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+    <div lang="am" className="dialog-sheet">
+      <DialogTitle>{words.names.groups}</DialogTitle>
+      <div className="group-options">
         {options.map(({ label, count, number, on }) => (
-          <Button
-            key={number}
-            aria-pressed={on}
-            onClick={() => page.close(number)}
-            startIcon={<CheckIcon sx={{ visibility: on ? 'visible' : 'hidden' }} />}
-            sx={{ justifyContent: 'flex-start', gap: 1, typography: 'labelText', fontWeight: on ? 700 : 400 }}
-          >
-            <span style={{ flex: 1, textAlign: 'left' }}>{label}</span>
+          <button key={number} type="button" className="text-button group-option" aria-pressed={on} onClick={() => page.close(number)}>
+            <Icon name="check" className="group-check" />
+            <span className="group-option-label">{label}</span>
             {count !== null && <span>{count}</span>}
-          </Button>
+          </button>
         ))}
-      </DialogContent>
+      </div>
     </div>
-  );
-}
-
-/** Drawn with Material, inside its theme. */
-export default function GroupSheet(props: GroupSheetProps) {
-  return (
-    <MaterialTheme>
-      <GroupSheetContent {...props} />
-    </MaterialTheme>
   );
 }

@@ -2,12 +2,11 @@
 // letter of each family that the shown list holds. A touch or a drag along it jumps to that family's first
 // name and shows the letter large; each letter is also a button of its own.
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import Box from '@mui/material/Box';
 import { indexFromFamilies, letterAt, letterIndex, NO_LETTERS, SLICE, startFamilies, type Families, type LetterIndex } from '../../data/letterIndex';
-import { SAFE_TOP, whenIdle } from '../../ui';
-import { space } from '../../theme';
-import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../common/layout';
+import { TOUCH_TARGET } from '../../tokens';
+import { whenIdle } from '../../ui';
 import { words } from '../../words';
+import './browse.css';
 
 /** The strip's count of letters, which sizes them. */
 const LETTER_COUNT = '--letter-count';
@@ -18,6 +17,8 @@ export interface LetterStripProps {
   shown: readonly number[] | null;
   /** A row's height in pixels: a list that fits in the strip's height needs no index. */
   rowHeight: number;
+  /** The text size over the default, which the letters grow with. */
+  scale: number;
   /** Scrolls the list to the given place in it. */
   onJump: (position: number) => void;
   /** Covered by a layer above it. */
@@ -49,8 +50,18 @@ function useLetterIndex(names: readonly string[], shown: readonly number[] | nul
   return useMemo(() => (families ? indexFromFamilies(families, shown) : small ? letterIndex(names, shown) : NO_LETTERS), [families, small, names, shown]);
 }
 
-function LetterStrip({ names, shown, rowHeight, onJump, inert }: LetterStripProps) {
-  const index = useLetterIndex(names, shown);
+/** A letter is half a finger's width tall at the least; a strip too short for every letter shows every k-th one. */
+const LETTER_PX = TOUCH_TARGET / 2;
+
+function everyKth(index: LetterIndex, room: number): LetterIndex {
+  if (room <= 0 || index.letters.length <= room) return index;
+  const k = Math.ceil(index.letters.length / room);
+  const keep = (_: unknown, i: number) => i % k === 0;
+  return { letters: index.letters.filter(keep), positions: index.positions.filter(keep) };
+}
+
+function LetterStrip({ names, shown, rowHeight, scale, onJump, inert }: LetterStripProps) {
+  const all = useLetterIndex(names, shown);
   const stripRef = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   const [dragged, setDragged] = useState<string | null>(null);
@@ -58,15 +69,15 @@ function LetterStrip({ names, shown, rowHeight, onJump, inert }: LetterStripProp
 
   useEffect(() => {
     const strip = stripRef.current;
-    if (!strip) return undefined;
-    setHeight(strip.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setHeight(strip.clientHeight));
+    if (!strip || typeof ResizeObserver === 'undefined') return undefined;
+    // The observer's first call comes after the frame's own layout, so the strip is never measured in a task of its own.
+    const observer = new ResizeObserver(([entry]) => setHeight(entry.contentRect.height));
     observer.observe(strip);
     return () => observer.disconnect();
   }, []);
 
   const count = shown ? shown.length : names.length;
+  const index = useMemo(() => everyKth(all, Math.floor(height / (LETTER_PX * scale))), [all, height, scale]);
   const { letters, positions } = index;
   const shows = letters.length > 0 && count * rowHeight > height;
 
@@ -86,12 +97,14 @@ function LetterStrip({ names, shown, rowHeight, onJump, inert }: LetterStripProp
 
   return (
     <>
-      <Box
+      <div
         ref={stripRef}
         inert={inert}
         role="group"
         aria-label={words.names.letterIndex}
         lang="am"
+        className="letter-strip"
+        data-shows={shows || undefined}
         onPointerDown={(event) => {
           if (!shows) return;
           // Keeps the touch on the strip: no scroll of the list, no focus leaving the field.
@@ -104,37 +117,6 @@ function LetterStrip({ names, shown, rowHeight, onJump, inert }: LetterStripProp
         }}
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
-        sx={{
-          position: 'absolute',
-          top: `calc(${SAFE_TOP} + ${namesListTop()}px)`,
-          bottom: CLEARANCE.listFoot,
-          right: 0,
-          zIndex: 1,
-          width: LETTER_STRIP_WIDTH,
-          display: 'flex',
-          flexDirection: 'column',
-          containerType: 'size',
-          touchAction: 'none',
-          userSelect: 'none',
-          borderRadius: 1,
-          bgcolor: shows ? 'nameRow.background' : 'transparent',
-          // The letters are plain buttons styled from here, so a new set of letters adds no style rules.
-          '& > button': {
-            flex: '1 1 0',
-            minHeight: 0,
-            p: 0,
-            border: 0,
-            bgcolor: 'transparent',
-            color: 'nameRow.text',
-            fontFamily: 'inherit',
-            fontWeight: 700,
-            lineHeight: 1,
-            // As large as the hint text, or smaller when the strip's cells are shorter than that.
-            fontSize: `min(${space(1.625)}, calc(100cqh / var(${LETTER_COUNT}) * 0.8))`,
-            cursor: 'pointer',
-            '&:focus-visible': { outline: 'none', bgcolor: 'warning.dark' },
-          },
-        }}
         style={{ [LETTER_COUNT]: letters.length || 1 } as CSSProperties}
       >
         {shows &&
@@ -144,33 +126,11 @@ function LetterStrip({ names, shown, rowHeight, onJump, inert }: LetterStripProp
               {letter}
             </button>
           ))}
-      </Box>
+      </div>
       {dragged && (
-        <Box
-          aria-hidden
-          lang="am"
-          sx={{
-            position: 'absolute',
-            top: '50%',
-            left: '50%',
-            transform: 'translate(-50%, -50%)',
-            width: space(11),
-            height: space(11),
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            bgcolor: 'bar.background',
-            color: 'scrim.text',
-            boxShadow: 6,
-            typography: 'titleText',
-            fontSize: space(6),
-            pointerEvents: 'none',
-            zIndex: 2,
-          }}
-        >
+        <div aria-hidden lang="am" className="letter-bubble">
           {dragged}
-        </Box>
+        </div>
       )}
     </>
   );

@@ -2,20 +2,14 @@
 // opened on this device, newest first, under the field; each opens its meaning screen, the clear button empties the list.
 // While it shows it is a layer of its own, as a popup under a search field is: what it covers is made inert
 // by the tab (see `onShown`), so a tap there only takes the focus from the field and closes it; the system back
-// (Escape, the device's back button) closes it too.
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+// (Escape, the device's back button) closes it too, through the tab (see `closes`).
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { entryAt, type Catalogue } from '../../data/catalogue';
 import { recentIndices } from '../../data/recentNames';
-import { addBackInterceptor, SAFE_TOP } from '../../ui';
-import { space } from '../../theme';
-import { CLEARANCE, LETTER_STRIP_WIDTH, namesListTop } from '../common/layout';
 import { clearRecent, useRecentNames } from '../../state/recentNames';
-import type { OpenMeaning } from './openMeaning';
 import { words } from '../../words';
+import './browse.css';
+import type { OpenMeaning } from './openMeaning';
 
 export interface RecentNamesProps {
   field: RefObject<HTMLInputElement | null>;
@@ -25,6 +19,8 @@ export interface RecentNamesProps {
   onOpen: OpenMeaning;
   /** Told whenever the panel comes and goes: while it shows, the tab makes what it covers inert. */
   onShown: (shown: boolean) => void;
+  /** Counts the backs that closed the panel: each closes it, and gives the focus back to the field. */
+  closes: number;
 }
 
 /**
@@ -54,10 +50,11 @@ function useFieldActive(field: RefObject<HTMLInputElement | null>, panel: RefObj
       input.removeEventListener('input', onInput);
     };
   }, [field, panel]);
-  return [active && !dismissed, () => setDismissed(true)];
+  const dismiss = useCallback(() => setDismissed(true), []);
+  return [active && !dismissed, dismiss];
 }
 
-export default function RecentNames({ field, fieldEmpty, catalogue, onOpen, onShown }: RecentNamesProps) {
+export default function RecentNames({ field, fieldEmpty, catalogue, onOpen, onShown, closes }: RecentNamesProps) {
   const panelRef = useRef<HTMLElement>(null);
   const [active, dismiss] = useFieldActive(field, panelRef);
   const recent = useRecentNames();
@@ -69,70 +66,48 @@ export default function RecentNames({ field, fieldEmpty, catalogue, onOpen, onSh
     onShown(shown);
     return () => onShown(false);
   }, [shown, onShown]);
-  // The back closes the panel before anything else, and gives the focus back to the field if it was in the panel.
-  const closeByBack = useEffectEvent(() => {
+  // A back that closed the panel gives the focus back to the field if it was in the panel.
+  const closed = useRef(closes);
+  useEffect(() => {
+    if (closed.current === closes) return;
+    closed.current = closes;
     field.current?.focus();
     dismiss();
-    return true;
-  });
-  useEffect(() => (shown ? addBackInterceptor(() => closeByBack()) : undefined), [shown]);
+  }, [closes, field, dismiss]);
   if (!shown) return null;
 
   return (
-    <Box
+    <section
       ref={panelRef}
-      component="section"
       aria-label={words.names.recent}
       lang="am"
+      className="recent-names"
       // A press inside keeps the focus in the field, so the panel stays until the name has opened.
       onMouseDown={(event) => event.preventDefault()}
       onFocus={() => setPanelFocus(true)}
       onBlur={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget)) setPanelFocus(false);
       }}
-      sx={{
-        position: 'absolute',
-        top: `calc(${SAFE_TOP} + ${namesListTop()}px)`,
-        left: space(1.5),
-        // Beside the letter index, not over part of it.
-        right: LETTER_STRIP_WIDTH,
-        maxHeight: `calc(100% - ${SAFE_TOP} - ${namesListTop()}px - ${CLEARANCE.listFoot})`,
-        overflowY: 'auto',
-        zIndex: 2,
-        borderRadius: 3,
-        bgcolor: 'background.paper',
-        color: 'text.primary',
-        boxShadow: 6,
-      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 0.5 }}>
-        <Typography component="h2" sx={{ typography: 'labelText', fontWeight: 700 }}>
-          {words.names.recent}
-        </Typography>
-        <Button onClick={() => void clearRecent()} sx={{ typography: 'labelText' }}>
+      <div className="recent-names-head">
+        <h2>{words.names.recent}</h2>
+        <button type="button" className="text-button" onClick={() => void clearRecent()}>
           {words.names.clearRecent}
-        </Button>
-      </Box>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 1 }}>
+        </button>
+      </div>
+      <ul>
         {indices.map((i) => {
           const entry = entryAt(catalogue, i);
           return (
             <li key={i}>
-              <ButtonBase
-                onClick={() => onOpen(entry)}
-                sx={{ width: '100%', minHeight: space(6), px: 2, py: 0.5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left', fontFamily: 'inherit' }}
-              >
-                <Typography component="span" sx={{ typography: 'emphasisText', fontWeight: 700 }}>
-                  {entry.name}
-                </Typography>
-                <Typography component="span" sx={{ typography: 'hintText', color: 'text.secondary' }}>
-                  {entry.meaning}
-                </Typography>
-              </ButtonBase>
+              <button type="button" className="recent-name focus-ring" onClick={() => onOpen(entry)}>
+                <span className="recent-name-name">{entry.name}</span>
+                <span className="recent-name-meaning">{entry.meaning}</span>
+              </button>
             </li>
           );
         })}
-      </Box>
-    </Box>
+      </ul>
+    </section>
   );
 }

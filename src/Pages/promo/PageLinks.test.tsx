@@ -41,6 +41,7 @@ describe('the more tab’s links to the settings and about pages', () => {
     const { values } = await open();
     await userEvent.click(screen.getByRole('button', { name: words.settings.title }));
     const slider = await screen.findByRole('slider', { name: words.settings.textSize });
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1, name: words.settings.title })).toHaveFocus());
     expect(slider).toHaveAttribute('aria-valuetext', '100 በመቶ');
     expect(screen.queryByRole('button', { name: words.settings.adPrivacy })).toBeNull();
 

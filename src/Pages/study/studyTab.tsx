@@ -1,16 +1,14 @@
 // The study tab: nothing before the catalogue, then the rating gate until the quiz is unlocked, then the quiz.
 import { createElement, useReducer } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { config } from '../../config';
 import { waitUntil } from '../../data/wallClockWait';
 import { links } from '../../services/links';
 import { wakeUps } from '../../services/wakeUps';
-import { onPaper, PAPER_ICON_SHADOW } from '../common/onPaper';
 import { isQuizLocked, storeQuizUnlocked } from '../../state/startFlags';
 import { useLazyCode, useScreenStart, type LazyScreen } from '../../ui';
+import { Spinner } from '../../ui/Spinner';
+import '../common/paper.css';
+import './study.css';
 import { words } from '../../words';
 
 /** The gate's own state, kept in the study tab and changed only by its actions. */
@@ -99,19 +97,16 @@ export interface StudyTabProps {
 
 export function getLockedWidget({ isOpeningStore, onRate }: { isOpeningStore: boolean; onRate: () => void }) {
   return (
-    <Box
-      lang="am"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}
-    >
-      <Typography sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{words.gate.text}</Typography>
+    <div lang="am" className="rating-gate">
+      <p className="rating-gate-text on-paper">{words.gate.text}</p>
       {isOpeningStore ? (
-        <CircularProgress aria-label={words.gate.opening} sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
+        <Spinner label={words.gate.opening} className="on-paper-spinner" />
       ) : (
-        <Button onClick={onRate} sx={{ ...onPaper, typography: 'labelText', textTransform: 'none' }}>
+        <button type="button" className="text-button rating-gate-button on-paper" onClick={onRate}>
           {words.gate.button}
-        </Button>
+        </button>
       )}
-    </Box>
+    </div>
   );
 }
 
