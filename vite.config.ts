@@ -51,7 +51,8 @@ function startupHints(embedded: boolean, backgroundPicture: string): Plugin {
           if (file.type === 'asset' && file.names.some((name) => pictureNames.includes(name))) {
             tags.push(link({ rel: 'preload', as: 'image', href: `./${file.fileName}` }));
           }
-          if (file.type === 'asset' && /noto-sans-ethiopic-first-(400|700)-normal-[\w-]+\.woff2$/.test(file.fileName)) {
+          // The faces of the first screen's own words, and the bold face of the names in its rows.
+          if (file.type === 'asset' && /noto-sans-ethiopic-(first-(400|700)|core-700)-normal-[\w-]+\.woff2$/.test(file.fileName)) {
             tags.push(link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file.fileName}` }));
           }
         }

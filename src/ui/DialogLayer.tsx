@@ -18,14 +18,21 @@ export function DialogLayer({ entry, covered }: { entry: PageEntry; covered: boo
     if (!box) return;
     // A dialog turns modal or back only by closing and opening again.
     if (box.open) box.close();
-    if (modal) box.showModal();
-    else box.show();
+    if (!modal) {
+      box.show();
+      return;
+    }
+    box.showModal();
+    // The sheet itself takes focus, as the first thing a screen reader meets; the browser's own choice would be
+    // the first control inside, and a ring around the warning's text before anyone has touched it.
+    box.focus({ preventScroll: true });
   }, [modal]);
   return (
     <div className="dialog-layer" data-page-layer inert={covered} aria-hidden={covered || undefined}>
       <dialog
         ref={dialog}
         className="dialog"
+        tabIndex={-1}
         data-closing={entry.closing || undefined}
         style={entry.closing ? { animationDuration: `${pageExitMs()}ms` } : undefined}
         onCancel={(event) => {
