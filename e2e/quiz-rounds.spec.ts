@@ -143,3 +143,21 @@ async function expectApart(upper: Locator, lower: Locator) {
   const [a, b] = [await upper.boundingBox(), await lower.boundingBox()];
   expect(a && b && a.y + a.height <= b.y).toBe(true);
 }
+
+test('a round left halfway is offered back after a reload, and goes on at the next name', async ({ page }) => {
+  const lines = consoleLines(page);
+  const quiz = await openQuiz(page);
+  await quiz.getByRole('button', { name: catalogue[0].meaning }).click();
+  await expect(quiz.getByTestId('quiz-progress')).toHaveText('1 / 3');
+  await quiz.getByRole('button', { name: NEXT }).click();
+  await expect(quiz.getByRole('heading', { name: catalogue[1].name, exact: true })).toBeVisible();
+
+  const again = await openQuiz(page, { reload: true });
+  const offer = again.getByRole('region', { name: 'ያልጨረሱት ዙር አለ፦ 1 / 3' });
+  await expect(offer).toBeVisible();
+  await offer.getByRole('button', { name: 'ቀጥል' }).click();
+  await expect(again.getByRole('heading', { name: catalogue[1].name, exact: true })).toBeVisible();
+  await expect(again.getByTestId('quiz-score')).toHaveText('ውጤት 1/1');
+  await expect(again.getByTestId('quiz-progress')).toHaveText('2 / 3');
+  expect(announced(lines, 1)).toEqual(expectedLines(1));
+});

@@ -60,7 +60,8 @@ test('the rating gate unlocks the quiz 30 s after its press, for good, and the q
   // Leaving the eighth question (position 7) asks the quiz's own interstitial to show.
   for (let position = 0; position <= 7; position++) {
     await expect(quiz.getByRole('heading', { name: catalogue[position].name, exact: true })).toBeVisible();
-    await quiz.getByRole('button').first().click();
+    // A choice (the round left at the second name is offered back above them, and an answer turns the offer down).
+    await quiz.getByRole('group').getByRole('button').first().click();
     await quiz.getByRole('button', { name: NEXT }).click();
   }
   const ad = page.getByRole('dialog', { name: 'Test ad' });

@@ -10,6 +10,7 @@ import QuizPage from './QuizPage';
 import { misreadControls } from '../test/spokenControls';
 import { SEGMENT_SEPARATOR } from '../data/storedLayout';
 import { words } from '../words';
+import { QUIZ_ROUND } from '../services/deviceSettings';
 
 function catalogue(count: number) {
   return {
@@ -20,12 +21,12 @@ function catalogue(count: number) {
 
 let lines: string[];
 
-function start(lists: { names: string[]; definitions: string[] }, wrap = (page: ReactElement) => page) {
+function start(lists: { names: string[]; definitions: string[] }, wrap = (page: ReactElement) => page, stored: Record<string, string> = {}) {
   const ads = createFakeAds();
   setServices({ ads: ads.service });
-  installFakeDevice();
+  const device = installFakeDevice(stored);
   const view = render(wrap(<QuizPage names={lists.names} definitions={lists.definitions} />));
-  return { ads, view };
+  return { ads, view, device };
 }
 
 // Only the visible view is in the accessibility tree, so these find the buttons a user can reach.
@@ -94,9 +95,9 @@ describe('QuizPage', () => {
     expect(status.textContent).toBe('');
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'ለ' }));
     choose('ፍቅር');
-    // The last question has no next button: its verdict takes the focus.
+    // The last question has no next button: the round's summary takes the focus.
     expect(status.textContent).toBe('ትክክል ለ ማለት  ፍቅር ');
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'ትክክል' }));
+    expect(document.activeElement).toBe(screen.getByText(words.quiz.rightOfTotal(2, 2)));
   });
 
   it('shows two names sharing a meaning with it once, and counts that button right for either name', () => {
@@ -191,5 +192,46 @@ describe('QuizPage', () => {
     await Promise.resolve();
     expect(ads.banners[0].disposeCalls).toBe(1);
     expect(ad.disposeCalls).toBe(1);
+  });
+
+  describe('a round left unfinished', () => {
+    const lists = catalogue(6);
+    const kept = JSON.stringify({ kind: 'full', bestKind: 'full', order: null, answered: 3, right: 2, mistakes: [1], names: 6 });
+    const progress = () => screen.getByTestId('quiz-progress').textContent;
+
+    it('is kept after every answer, and offered back at the next start to go on where it was', async () => {
+      const first = start(lists);
+      choose('ትርጉም 0');
+      await act(async () => {});
+      expect(JSON.parse(first.device.values.get(QUIZ_ROUND.key) as string)).toMatchObject({ kind: 'full', answered: 1, right: 1, names: 6 });
+      first.view.unmount();
+
+      start(lists, undefined, { [QUIZ_ROUND.key]: kept });
+      expect(await screen.findByText(words.quiz.resumeOffer(3, 6))).toBeVisible();
+      // The start is as always: the first name with its five lines, the offer over it.
+      expect(heading()).toBe('ስም 0');
+      lines.splice(0);
+      fireEvent.click(screen.getByRole('button', { name: words.quiz.resume }));
+      expect(heading()).toBe('ስም 3');
+      expect(lines).toEqual(choiceLines(3, 'ስም 3', lists.definitions[3]));
+      expect(screen.getByTestId('quiz-score').textContent).toBe(words.quiz.score(2, 3));
+      expect(progress()).toBe('4 / 6');
+      expect(screen.queryByText(words.quiz.resumeOffer(3, 6))).toBeNull();
+    });
+
+    it('is forgotten when turned down, and the round goes on from the first name', async () => {
+      const { device } = start(lists, undefined, { [QUIZ_ROUND.key]: kept });
+      fireEvent.click(await screen.findByRole('button', { name: words.quiz.startAgain }));
+      await act(async () => {});
+      expect(heading()).toBe('ስም 0');
+      expect(progress()).toBe('1 / 6');
+      expect(device.values.get(QUIZ_ROUND.key)).toBe('null');
+    });
+
+    it('is not offered for a catalogue it no longer fits', async () => {
+      start(catalogue(7), undefined, { [QUIZ_ROUND.key]: kept });
+      await act(async () => {});
+      expect(screen.queryByRole('button', { name: words.quiz.resume })).toBeNull();
+    });
   });
 });

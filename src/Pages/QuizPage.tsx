@@ -7,9 +7,11 @@ import { fullRound, hasNextInRound, higherBest, isRoundOver, mistakesRound, shuf
 import { IndexedStack, useScreenStart } from '../ui';
 import PaperBackground from './common/PaperBackground';
 import { deviceBestScore, deviceShuffledBestScore } from '../state/bestScore';
+import { keepQuizRound, readKeptRound } from '../state/keptQuizRound';
 import { initialQuizState, quizReducer, RESULT_VIEW, type QuizAction } from './quiz/quizState';
 import { ChoiceButton, QuestionView } from './quiz/QuestionView';
 import { ResultView, spokenVerdict } from './quiz/ResultView';
+import { ResumeOffer } from './quiz/ResumeOffer';
 import { RoundSummary } from './quiz/RoundSummary';
 import { ScoreLine } from './quiz/ScoreLine';
 import MaterialTheme from './common/MaterialTheme';
@@ -29,6 +31,7 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
   const questionHeading = useRef<HTMLHeadingElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
   const nextButton = useRef<HTMLButtonElement>(null);
+  const summaryHeading = useRef<HTMLParagraphElement>(null);
   // Only a press moves the focus: the quiz also starts while another tab is on screen.
   const focusAfterSwitch = useRef(false);
   const stores: Record<BestKind, BestScoreStore> = { full: bestScore, shuffled: shuffledBestScore };
@@ -54,9 +57,10 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
     focusAfterSwitch.current = true;
     const action: QuizAction = { type: '_onChoice', choice, name: currentName };
     dispatch(action);
-    // The same pure step tells whether this answer raised a best worth keeping.
+    // The same pure step tells whether this answer raised a best worth keeping, and the round to keep.
     const { round, bests } = quizReducer(state, action);
     if (bests[round.bestKind] !== state.bests[round.bestKind]) void _saveBest(round.bestKind, bests[round.bestKind]);
+    if (round !== state.round) void keepQuizRound(round, names.length);
   }
 
   async function _saveBest(kind: BestKind, best: number | null) {
@@ -70,6 +74,20 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
     focusAfterSwitch.current = true;
     dispatch({ type: '_startRound', round });
     getChoices(round.order, 0);
+    void keepQuizRound(round, names.length);
+  }
+
+  /** Takes back the round of an earlier run, at the first name it had not answered. */
+  function _resume(round: QuizRound) {
+    focusAfterSwitch.current = true;
+    dispatch({ type: 'resume' });
+    getChoices(round.order, round.answered);
+  }
+
+  function _declineOffer() {
+    focusAfterSwitch.current = true;
+    dispatch({ type: 'declineOffer' });
+    void keepQuizRound(state.round, names.length);
   }
 
   function _onNext() {
@@ -89,6 +107,7 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
   const ads = useScreenAds('QuizPage', { interstitial: true });
 
   useScreenStart(() => {
+    void readKeptRound(names.length).then((round) => round && dispatch({ type: 'roundKept', round }));
     for (const kind of ['full', 'shuffled'] as const) {
       const read = stores[kind].read();
       keptBests.current[kind] = read;
@@ -99,8 +118,8 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
   useEffect(() => {
     if (!focusAfterSwitch.current) return;
     focusAfterSwitch.current = false;
-    // After a verdict the next button has the focus, so Enter steps on; the last question has only its heading.
-    const target = state.viewIndex === RESULT_VIEW ? (nextButton.current ?? resultHeading.current) : questionHeading.current;
+    // After a verdict the next button has the focus, so Enter steps on; at a round's end its summary has it.
+    const target = state.viewIndex === RESULT_VIEW ? (nextButton.current ?? summaryHeading.current ?? resultHeading.current) : questionHeading.current;
     // Each view starts at its top, not where it was last scrolled to, and the focus does not scroll it:
     // the verdict shows first even when the button lies below.
     const frame = target?.closest<HTMLElement>('[data-quiz-frame]');
@@ -118,6 +137,7 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
       onRepeatMistakes={round.mistakes.length > 0 ? () => _startRound(mistakesRound(round)) : null}
       onStartAgain={() => _startRound(fullRound(names.length))}
       onShuffleAll={() => _startRound(shuffledRound(names.length))}
+      headingRef={summaryHeading}
     />
   ) : null;
 
@@ -129,12 +149,13 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
       <Box role="status" className="visually-hidden">
         {state.viewIndex === RESULT_VIEW ? spokenVerdict(state.resultTitle, state.resultText, state.pickedMeaning) : ''}
       </Box>
-      <ScoreLine right={state.round.right} answered={state.round.answered} />
+      <ScoreLine right={round.right} answered={round.answered} position={Math.min(state.questionIndex + 1, round.length)} length={round.length} />
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <IndexedStack index={state.viewIndex}>
           <QuestionView
             name={currentName}
             headingRef={questionHeading}
+            offer={state.offer && <ResumeOffer round={state.offer} onResume={() => _resume(state.offer!)} onStartOver={_declineOffer} />}
             buttons={state.choices.map((choice, position) => (
               <Box key={position}>{getChoiceButton(choice)}</Box>
             ))}

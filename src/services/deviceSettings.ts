@@ -81,6 +81,9 @@ export const QUIZ_BEST = jsonSetting<number | null>('quizBest', null, isCount);
 /** The best score of shuffled rounds over every name, kept apart from the full rounds' best. */
 export const QUIZ_SHUFFLED_BEST = jsonSetting<number | null>('quizShuffledBest', null, isCount);
 
+/** The quiz round under way, to offer back after a restart; read by its owner, which checks every part of it. */
+export const QUIZ_ROUND = jsonSetting<unknown>('quizRound', null, (value): value is unknown => value !== undefined);
+
 /** The favourite names, as the JSON list of their keys (see data/favourites); read leniently by its owner. */
 export const FAVOURITES = textSetting('favourites', '[]');
 

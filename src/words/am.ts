@@ -52,6 +52,11 @@ export const am = {
     /** The wrong pick as the verdict's status line speaks it. */
     spokenPick: (picked: string) => `የመረጡት፦ ${picked}።`,
     score: (right: number, answered: number) => `ውጤት ${right}/${answered}`,
+    /** Where the round is: the question shown, of the round's length. */
+    progress: (position: number, length: number) => `${position} / ${length}`,
+    /** A round left unfinished in an earlier run, offered back: how far it had come. */
+    resumeOffer: (answered: number, length: number) => `ያልጨረሱት ዙር አለ፦ ${answered} / ${length}`,
+    resume: 'ቀጥል',
     rightOfTotal: (right: number, total: number) => `${right} ከ ${total} ትክክል`,
     bestOfTotal: (best: number, total: number) => `ከፍተኛ ውጤት ${best}/${total}`,
     repeatMistakes: 'ስህተቶቼን ድገም',

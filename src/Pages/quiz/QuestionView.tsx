@@ -2,8 +2,9 @@ import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { meaningOf } from '../../data/nameEntry';
-import { onPaper } from '../common/onPaper';
-import { QuizView } from './QuizView';
+import { TOUCH_TARGET } from '../../tokens';
+import { choiceStyle } from './choiceStyle';
+import { QuizView, yieldingGap } from './QuizView';
 
 /** One choice: its meaning as the button's label; the whole definition is what the press reports. */
 export function ChoiceButton({ choice, onChoose }: { choice: string; onChoose: (choice: string) => void }) {
@@ -11,17 +12,8 @@ export function ChoiceButton({ choice, onChoose }: { choice: string; onChoose: (
     <Button
       variant="outlined"
       onClick={() => onChoose(choice)}
-      sx={{
-        ...onPaper,
-        width: '100%',
-        minHeight: 48,
-        typography: 'labelText',
-        textAlign: 'center',
-        textTransform: 'none',
-        borderColor: 'choice.border',
-        bgcolor: 'choice.background',
-        '&:hover': { borderColor: 'choice.hoverBorder', bgcolor: 'choice.hoverBackground' },
-      }}
+      // Close lines and a close padding: four choices fit a small phone at the largest text, at full size.
+      sx={{ ...choiceStyle, width: '100%', height: '100%', minHeight: TOUCH_TARGET, py: 0.5, lineHeight: 1.3, textAlign: 'center' }}
     >
       {meaningOf(choice)}
     </Button>
@@ -32,16 +24,27 @@ export interface QuestionViewProps {
   name: string;
   buttons: ReactNode;
   headingRef: Ref<HTMLHeadingElement>;
+  /** A round of an earlier run offered back, over the question. */
+  offer?: ReactNode;
 }
 
-export function QuestionView({ name, buttons, headingRef }: QuestionViewProps) {
+export function QuestionView({ name, buttons, headingRef, offer }: QuestionViewProps) {
   return (
-    <QuizView heading={name} headingRef={headingRef}>
-      {/* The list scrolls on its own, so long meanings never push the name off the screen. */}
+    <QuizView heading={name} headingRef={headingRef} before={offer}>
+      {/* One column on a phone held upright; two on a wide and short screen, a phone turned sideways. */}
       <Box
         role="group"
         aria-label={name}
-        sx={{ mt: 3, width: '100%', maxWidth: 480, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, p: 0.5 }}
+        sx={{
+          mt: yieldingGap(3),
+          width: '100%',
+          maxWidth: 480,
+          display: 'grid',
+          gridTemplateColumns: '1fr',
+          gap: yieldingGap(1.5),
+          p: 0.5,
+          '@media (orientation: landscape) and (max-height: 35rem)': { maxWidth: 720, gridTemplateColumns: '1fr 1fr' },
+        }}
       >
         {buttons}
       </Box>

@@ -1,19 +1,21 @@
 import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { space } from '../../theme';
+import { space } from '../../tokens';
 import { CLEARANCE } from '../common/layout';
 import { onPaper } from '../common/onPaper';
 import { SCORE_HEIGHT, SCORE_TOP } from './ScoreLine';
 
+/** A gap that gives way on a short screen (a small phone at a large text size, a phone turned sideways). */
+export const yieldingGap = (steps: number) => `clamp(${space(steps / 3)}, ${steps}dvh, ${space(steps)})`;
+
 /**
- * The frame both quiz views share: centred, clear of the banner strip and the score above and the bottom bar below,
- * under a large heading that takes the focus after a press.
+ * The frame both quiz views share: between the score band above and the bottom bar below, under a large
+ * heading that takes the focus after a press. Its pieces give way to fit it (the gaps, the explanation's box);
+ * what still does not fit scrolls with the whole frame, never in a box of its own.
  */
-export function QuizView({ heading, headingRef, children }: { heading: string; headingRef: Ref<HTMLHeadingElement>; children: ReactNode }) {
+export function QuizView({ heading, headingRef, before, children }: { heading: string; headingRef: Ref<HTMLHeadingElement>; before?: ReactNode; children: ReactNode }) {
   return (
-    // Centred while it fits; taller content (large text on a small phone) scrolls, inside a box that
-    // ends at the score band above and the bottom bar below, so nothing slides under either.
     <Box
       data-quiz-frame
       sx={{
@@ -30,11 +32,12 @@ export function QuizView({ heading, headingRef, children }: { heading: string; h
         px: 3,
       }}
     >
+      {before}
       <Typography
         ref={headingRef}
         tabIndex={-1}
         component="h2"
-        sx={{ ...onPaper, typography: 'titleText', fontWeight: 700, textAlign: 'center', outline: 'none' }}
+        sx={{ ...onPaper, typography: 'titleText', fontWeight: 700, lineHeight: 1.25, textAlign: 'center', outline: 'none', flexShrink: 0 }}
       >
         {heading}
       </Typography>

@@ -4,9 +4,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { space } from '../../theme';
+import { space } from '../../tokens';
 import { onPaper, PAPER_ICON_SHADOW } from '../common/onPaper';
-import { QuizView } from './QuizView';
+import { QuizView, yieldingGap } from './QuizView';
 import { words } from '../../words';
 
 /** What the status line says as the result view shows: the verdict, the pick when it was wrong, the right meaning. */
@@ -26,7 +26,7 @@ export interface ResultViewProps {
   onNext: (() => void) | null;
   headingRef: Ref<HTMLHeadingElement>;
   nextRef: Ref<HTMLButtonElement>;
-  /** At the end of a round, shown where the next button would be. */
+  /** At the end of a round, shown under the verdict, above the explanation, so that it is in sight. */
   summary?: ReactNode;
 }
 
@@ -34,13 +34,14 @@ export interface ResultViewProps {
 export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, headingRef, nextRef, summary }: ResultViewProps) {
   return (
     <QuizView heading={resultTitle} headingRef={headingRef}>
-      <Box sx={{ width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box component="hr" sx={{ width: 50, my: 1.5, border: 0, borderTop: 2, borderTopColor: 'paper.line' }} />
+      {/* The explanation's box gives way first when the screen is short, down to a few lines of its own. */}
+      <Box sx={{ width: '100%', maxWidth: 480, minHeight: 0, flex: '0 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box component="hr" sx={{ width: 50, my: yieldingGap(1.5), border: 0, borderTop: 2, borderTopColor: 'paper.line', flexShrink: 0 }} />
         {pickedMeaning !== null && (
           // A cross, a word and a stroke mark the pick, so no colour is needed to tell it from the right meaning.
           <Typography
             data-testid="quiz-pick"
-            sx={{ ...onPaper, typography: 'labelText', textAlign: 'center', mb: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 0.5 }}
+            sx={{ ...onPaper, typography: 'labelText', textAlign: 'center', mb: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 0.5, flexShrink: 0 }}
           >
             <CloseIcon aria-hidden sx={{ fontSize: 'inherit', filter: PAPER_ICON_SHADOW }} />
             <span>{words.quiz.picked}</span>
@@ -49,17 +50,18 @@ export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, hea
             </Box>
           </Typography>
         )}
-        <Box data-testid="result-box" sx={{ height: space(27.5), width: '100%', overflowY: 'auto' }}>
+        {summary}
+        <Box data-testid="result-box" sx={{ height: space(27.5), minHeight: space(4), flex: '0 1 auto', width: '100%', overflowY: 'auto' }}>
           {/* pre-wrap keeps the explanation's double space as written. */}
           <Typography sx={{ ...onPaper, typography: 'verdictText', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{resultText}</Typography>
         </Box>
       </Box>
       {onNext ? (
-        <IconButton ref={nextRef} aria-label={words.quiz.next} onClick={onNext} sx={{ ...onPaper, width: NEXT_SIZE, height: NEXT_SIZE, filter: PAPER_ICON_SHADOW }}>
+        <IconButton ref={nextRef} aria-label={words.quiz.next} onClick={onNext} sx={{ ...onPaper, width: NEXT_SIZE, height: NEXT_SIZE, flexShrink: 0, filter: PAPER_ICON_SHADOW }}>
           <ChevronRightIcon sx={{ fontSize: NEXT_ICON }} />
         </IconButton>
       ) : (
-        (summary ?? <Box sx={{ width: NEXT_SIZE, height: NEXT_SIZE }} />)
+        !summary && <Box sx={{ width: NEXT_SIZE, height: NEXT_SIZE, flexShrink: 0 }} />
       )}
     </QuizView>
   );

@@ -56,6 +56,9 @@ beforeEach(() => {
 });
 
 // Accessibility-tree queries over a few rounds take several seconds in jsdom on a busy machine.
+/** What was written of the best scores (the round under way is kept too, under its own key). */
+const bestWrites = (fake: ReturnType<typeof installFakeDevice>) => vi.mocked(fake.store.setText).mock.calls.filter(([key]) => key === QUIZ_BEST.key || key === QUIZ_SHUFFLED_BEST.key);
+
 describe('the end of a round', { timeout: 30_000 }, () => {
   it.each([
     { title: 'nothing kept yet', stored: {} as Record<string, string>, best: 'ከፍተኛ ውጤት 1/3', written: [[QUIZ_BEST.key, '1']] },
@@ -76,7 +79,7 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     expect(summary().getByText(best)).toBeVisible();
     expect(screen.queryByRole('button', { name: words.quiz.next })).toBeNull();
     await act(async () => {});
-    expect(vi.mocked(fake.store.setText).mock.calls).toEqual(written);
+    expect(bestWrites(fake)).toEqual(written);
 
     // The missed names in the order they came, each announced as in the first round.
     lines.length = 0;
@@ -92,7 +95,7 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     // A round of mistakes leaves the best as it was.
     expect(summary().getByText(best)).toBeVisible();
     await act(async () => {});
-    expect(vi.mocked(fake.store.setText).mock.calls).toEqual(written);
+    expect(bestWrites(fake)).toEqual(written);
 
     lines.length = 0;
     press(words.quiz.startAgain);
@@ -156,7 +159,7 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     expect(summary().getByText('3 ከ 4 ትክክል')).toBeVisible();
     expect(summary().getByText('ከፍተኛ ውጤት 3/4')).toBeVisible();
     await act(async () => {});
-    expect(vi.mocked(fake.store.setText).mock.calls).toEqual([[QUIZ_SHUFFLED_BEST.key, '3']]);
+    expect(bestWrites(fake)).toEqual([[QUIZ_SHUFFLED_BEST.key, '3']]);
 
     // Its mistakes show the shuffled best; a full round shows its own again.
     press(words.quiz.repeatMistakes);
@@ -168,6 +171,6 @@ describe('the end of a round', { timeout: 30_000 }, () => {
     play('wwww');
     expect(summary().getByText('ከፍተኛ ውጤት 4/4')).toBeVisible();
     await act(async () => {});
-    expect(vi.mocked(fake.store.setText).mock.calls).toEqual([[QUIZ_SHUFFLED_BEST.key, '3']]);
+    expect(bestWrites(fake)).toEqual([[QUIZ_SHUFFLED_BEST.key, '3']]);
   });
 });

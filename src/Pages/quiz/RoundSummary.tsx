@@ -1,8 +1,10 @@
+import type { Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { onPaper } from '../common/onPaper';
 import { words } from '../../words';
+import { choiceStyle } from './choiceStyle';
 
 export interface RoundSummaryProps {
   right: number;
@@ -16,33 +18,29 @@ export interface RoundSummaryProps {
   onStartAgain: () => void;
   /** A round over every name in a random order. */
   onShuffleAll: () => void;
+  /** The summary's first line, which takes the focus as the round ends. */
+  headingRef?: Ref<HTMLParagraphElement>;
 }
 
-const buttonStyle = {
-  ...onPaper,
-  typography: 'labelText',
-  textTransform: 'none',
-  borderColor: 'choice.border',
-  bgcolor: 'choice.background',
-  '&:hover': { borderColor: 'choice.hoverBorder', bgcolor: 'choice.hoverBackground' },
-} as const;
 
 /** The end of a round, under the last verdict: how it went, the best kept, and what to do next. */
-export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, onStartAgain, onShuffleAll }: RoundSummaryProps) {
+export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, onStartAgain, onShuffleAll, headingRef }: RoundSummaryProps) {
   return (
-    <Box data-testid="round-summary" sx={{ mt: 1.5, width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-      <Typography sx={{ ...onPaper, typography: 'verdictText', fontWeight: 700, textAlign: 'center' }}>{words.quiz.rightOfTotal(right, total)}</Typography>
+    <Box data-testid="round-summary" sx={{ mb: 1.5, width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, flexShrink: 0 }}>
+      <Typography ref={headingRef} tabIndex={-1} sx={{ ...onPaper, typography: 'verdictText', fontWeight: 700, textAlign: 'center', outline: 'none' }}>
+        {words.quiz.rightOfTotal(right, total)}
+      </Typography>
       <Typography sx={{ ...onPaper, typography: 'labelText', textAlign: 'center' }}>{words.quiz.bestOfTotal(best, bestTotal)}</Typography>
       <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1.5 }}>
         {onRepeatMistakes && (
-          <Button variant="outlined" onClick={onRepeatMistakes} sx={buttonStyle}>
+          <Button variant="outlined" onClick={onRepeatMistakes} sx={choiceStyle}>
             {words.quiz.repeatMistakes}
           </Button>
         )}
-        <Button variant="outlined" onClick={onStartAgain} sx={buttonStyle}>
+        <Button variant="outlined" onClick={onStartAgain} sx={choiceStyle}>
           {words.quiz.startAgain}
         </Button>
-        <Button variant="outlined" onClick={onShuffleAll} sx={buttonStyle}>
+        <Button variant="outlined" onClick={onShuffleAll} sx={choiceStyle}>
           {words.quiz.shuffleAll}
         </Button>
       </Box>

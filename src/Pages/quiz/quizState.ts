@@ -20,6 +20,8 @@ export interface QuizState {
   readonly round: QuizRound;
   /** Each kind's best: the kept one, raised by the rounds of this run; null while neither is known. */
   readonly bests: Readonly<Record<BestKind, number | null>>;
+  /** A round left unfinished in an earlier run, offered back until it is taken or turned down. */
+  readonly offer: QuizRound | null;
 }
 
 export type QuizAction =
@@ -32,7 +34,12 @@ export type QuizAction =
   | { readonly type: '_onNext' }
   | { readonly type: '_startRound'; readonly round: QuizRound }
   /** A kept best, read after the first frame. */
-  | { readonly type: 'bestRead'; readonly kind: BestKind; readonly stored: number | null };
+  | { readonly type: 'bestRead'; readonly kind: BestKind; readonly stored: number | null }
+  /** The round kept from an earlier run, read at the start. */
+  | { readonly type: 'roundKept'; readonly round: QuizRound }
+  /** The kept round taken back: its next question shows. */
+  | { readonly type: 'resume' }
+  | { readonly type: 'declineOffer' };
 
 export function initialQuizState(names: number): QuizState {
   return {
@@ -46,6 +53,7 @@ export function initialQuizState(names: number): QuizState {
     pickedMeaning: null,
     round: fullRound(names),
     bests: { full: null, shuffled: null },
+    offer: null,
   };
 }
 
@@ -58,6 +66,7 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
     case '_onChoice': {
       // The question view no longer reacts once the verdict shows: a second press in the same frame changes nothing.
       if (state.viewIndex === RESULT_VIEW) return state;
+      // An answer turns down the round offered back.
       const isRight = isRightChoice(action.choice, state.answer);
       const round = recordAnswer(state.round, state.questionIndex, isRight);
       const kind = round.bestKind;
@@ -68,13 +77,24 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
         pickedMeaning: isRight ? null : meaningOf(action.choice),
         round,
         bests: { ...state.bests, [kind]: keptBest(state.bests[kind], round, kind) },
+        offer: null,
       };
     }
     case '_onNext':
       return { ...state, questionIndex: state.questionIndex + 1, viewIndex: QUESTION_VIEW, pickedMeaning: null };
     case '_startRound':
-      return { ...state, round: action.round, order: action.round.order, questionIndex: 0, viewIndex: QUESTION_VIEW, pickedMeaning: null };
+      return { ...state, round: action.round, order: action.round.order, questionIndex: 0, viewIndex: QUESTION_VIEW, pickedMeaning: null, offer: null };
     case 'bestRead':
       return { ...state, bests: { ...state.bests, [action.kind]: higherBest(state.bests[action.kind], action.stored) } };
+    case 'roundKept':
+      // Offered only while this run's round is untouched: an answer given before the read ended wins.
+      return state.round.answered === 0 && state.questionIndex === 0 ? { ...state, offer: action.round } : state;
+    case 'resume': {
+      const round = state.offer;
+      if (!round) return state;
+      return { ...state, round, order: round.order, questionIndex: round.answered, viewIndex: QUESTION_VIEW, pickedMeaning: null, offer: null };
+    }
+    case 'declineOffer':
+      return { ...state, offer: null };
   }
 }
