@@ -1,36 +1,42 @@
+import { useState, useSyncExternalStore } from 'react';
 import { config } from '../../config';
 import { assetUrl } from '../../assets';
-import { colourVar } from '../../palette';
+import './paper.css';
 
-/** The palette's filter over the picture (a darkening at night). */
-const filter = colourVar('paper.pictureFilter');
+/** The packaged picture's width over its height until it has arrived (the paper is 1200 by 1600). */
+const PORTRAIT = 0.75;
+
+const followResize = (change: () => void) => {
+  window.addEventListener('resize', change);
+  return () => window.removeEventListener('resize', change);
+};
+const screenShape = () => window.innerWidth / window.innerHeight;
 
 /**
- * The paper picture behind a screen: asked for twice the screen's height, held to the screen by its
- * fixed height, anchored top left over white; `scrolls` lets it make a scrolling page twice as tall.
+ * The paper picture behind a screen: asked for twice the screen's height, held to the screen by its fixed
+ * height, anchored top left over white. Where the screen is wider than the picture (a phone turned
+ * sideways, a tablet's or a computer's window) the picture is repeated to the right, every other copy
+ * mirrored so that each meets the next at the same edge: white type never stands on the white beyond it.
+ * `scrolls` lets it make a scrolling page twice as tall, covering its width.
  */
 export default function PaperBackground({ scrolls = false }: { scrolls?: boolean }) {
+  const src = assetUrl(config().backgroundPicture);
+  const [aspect, setAspect] = useState(PORTRAIT);
+  const shape = useSyncExternalStore(followResize, screenShape, () => PORTRAIT);
+  if (scrolls) return <img src={src} alt="" aria-hidden data-paper decoding="async" className="paper-page" />;
+  const copies = Math.max(0, Math.ceil(shape / aspect) - 1);
   return (
-    <img
-      src={assetUrl(config().backgroundPicture)}
-      alt=""
-      aria-hidden
-      data-paper
-      decoding="async"
-      style={
-        scrolls
-          ? { display: 'block', height: '200dvh', width: '100%', objectFit: 'cover', objectPosition: 'top left', filter }
-          : {
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              height: '100%',
-              maxWidth: '100%',
-              objectFit: 'cover',
-              objectPosition: 'top left',
-              filter,
-            }
-      }
-    />
+    <div className="paper" aria-hidden>
+      <img
+        src={src}
+        alt=""
+        data-paper
+        decoding="async"
+        onLoad={({ currentTarget: picture }) => picture.naturalHeight > 0 && setAspect(picture.naturalWidth / picture.naturalHeight)}
+      />
+      {Array.from({ length: copies }, (_, k) => (
+        <img key={k} src={src} alt="" decoding="async" className={k % 2 === 0 ? 'paper-mirrored' : undefined} />
+      ))}
+    </div>
   );
 }
