@@ -13,7 +13,7 @@ import {
 import { listenForSystemBack, type ListenForBackButton } from './backSources';
 import { PAGE_TRANSITION_MS } from './motion';
 import { PageContext, usePageScope, type PageScope } from './pageContext';
-import { noteOpener, usePageFocus } from './pageFocus';
+import { noteOpener, useFocusHome, usePageFocus } from './pageFocus';
 import { PageStack, type PageEntry, type PageKind } from './pageStack';
 import { DialogLayer } from './DialogLayer';
 import { setPageBack } from './systemBack';
@@ -49,6 +49,7 @@ type Motion = 'none' | 'enter' | 'exit';
 export function Navigator({ initialPage, listenForBackButton }: { initialPage: ReactNode; listenForBackButton?: ListenForBackButton }) {
   const [stack] = useState(() => new PageStack(initialPage));
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  useFocusHome();
 
   useEffect(() => {
     const disconnect = setPageBack(() => stack.back());
