@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeTextZoom } from '../test/fakeTextZoom';
-import { applyTextSize, readStoredTextSize, resolveTextSize, rootFontSize, stepAt, stepForScale, stepIndex, TEXT_SIZE_STEPS } from './textSize';
+import { applyTextSize, readStoredTextSize, resolveTextSize, rootFontSize, screenScale, stepAt, stepForScale, stepIndex, TEXT_SIZE_STEPS } from './textSize';
 
 describe('text size', () => {
   it.each([
@@ -60,8 +60,23 @@ describe('text size', () => {
   ] as const)('sets the root font size of %s%% to %s', (step, size) => {
     expect(rootFontSize(step)).toBe(size);
     const root = document.createElement('html');
-    applyTextSize(step, root);
+    applyTextSize(step, 1, root);
     expect(root.style.fontSize).toBe(size);
+  });
+
+  it.each([
+    ['a small phone', 360, 1],
+    ['a large phone, or any phone turned sideways', 412, 1],
+    ['the largest phone', 600, 1],
+    ['a tablet', 800, 800 / 600],
+    ['a large tablet', 1200, 1.5],
+    ['a broken reading', Number.NaN, 1],
+  ])('draws on %s (a shorter side of %d px) at a scale of %d', (_screen, side, scale) => {
+    expect(screenScale(side)).toBeCloseTo(scale);
+  });
+
+  it('grows the root font size with the screen as well as the step', () => {
+    expect(parseFloat(rootFontSize(160, 800 / 600))).toBeCloseTo((25.6 * 4) / 3);
   });
 
   it('maps every step to its place on the control and back, clamping stray places', () => {

@@ -50,14 +50,28 @@ export async function resolveTextSize(stored: unknown, platformScale: () => Prom
   }
 }
 
-/** The CSS root font size for a step. */
-export function rootFontSize(step: TextSizeStep): string {
-  return `${(BASE_FONT_PX * step) / 100}px`;
+/** A screen's shorter side up to which the app is drawn at its own size: a phone's, held either way. */
+const PHONE_SIDE_PX = 600;
+/** How much larger everything may grow on a large screen. */
+const LARGEST_SCREEN_SCALE = 1.5;
+
+/**
+ * How much larger the app is drawn on a screen whose shorter side is `shorterSide` pixels: 1 on a phone, held
+ * upright or sideways; on a tablet the content grows with the width (a tablet of 800 pixels draws at 4/3).
+ */
+export function screenScale(shorterSide: number): number {
+  if (!Number.isFinite(shorterSide) || shorterSide <= PHONE_SIDE_PX) return 1;
+  return Math.min(LARGEST_SCREEN_SCALE, shorterSide / PHONE_SIDE_PX);
+}
+
+/** The CSS root font size for a step on a screen of the given scale. */
+export function rootFontSize(step: TextSizeStep, scale = 1): string {
+  return `${(BASE_FONT_PX * step * scale) / 100}px`;
 }
 
 /** Sets the document's root font size, which every rem size follows at once. */
-export function applyTextSize(step: TextSizeStep, root: HTMLElement = document.documentElement): void {
-  root.style.fontSize = rootFontSize(step);
+export function applyTextSize(step: TextSizeStep, scale = 1, root: HTMLElement = document.documentElement): void {
+  root.style.fontSize = rootFontSize(step, scale);
 }
 
 /** The step's place on a control (0 = smallest), and back. */

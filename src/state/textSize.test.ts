@@ -3,7 +3,9 @@ import { resetServices } from '../services';
 import { TEXT_SIZE } from '../services/deviceSettings';
 import { installFakeDevice } from '../test/fakes';
 import { createFakeTextZoom } from '../test/fakeTextZoom';
-import { currentTextSize, startTextSize } from './textSize';
+import { act, renderHook } from '@testing-library/react';
+import { resizeTo } from '../test/setup';
+import { startTextSize, useTextScale, useTextSize } from './textSize';
 
 beforeEach(() => resetServices());
 afterEach(() => {
@@ -20,8 +22,20 @@ describe('startTextSize', () => {
     const zoom = createFakeTextZoom(scale);
     await startTextSize(zoom);
     expect(document.documentElement.style.fontSize).toBe(root);
-    expect(currentTextSize()).toBe(step);
+    expect(renderHook(() => useTextSize()).result.current).toBe(step);
     expect(zoom.holdPlatformZoom).toHaveBeenCalledTimes(1);
     expect(zoom.preferredScale).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it('draws a tablet larger with its width, and follows the window when it turns or is resized', async () => {
+    installFakeDevice({ [TEXT_SIZE.key]: '100' });
+    await startTextSize(createFakeTextZoom());
+    const { result } = renderHook(() => useTextScale());
+    expect(result.current).toBe(1);
+    act(() => resizeTo(800, 1280));
+    expect(result.current).toBeCloseTo(800 / 600);
+    expect(parseFloat(document.documentElement.style.fontSize)).toBeCloseTo((16 * 4) / 3);
+    act(() => resizeTo(412, 915));
+    expect(result.current).toBe(1);
   });
 });

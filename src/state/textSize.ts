@@ -1,23 +1,36 @@
 // The reader's text size in the running app: settled at start, before the first frame, and changed
 // from the settings page. A choice is kept in the device's store; without one the platform's own
-// preference decides.
-import { applyTextSize, DEFAULT_TEXT_SIZE, resolveTextSize, type TextSizeStep } from '../data/textSize';
+// preference decides. On a large screen (a tablet) everything is drawn larger again, with its width.
+import { applyTextSize, DEFAULT_TEXT_SIZE, resolveTextSize, screenScale, type TextSizeStep } from '../data/textSize';
 import { TEXT_SIZE } from '../services/deviceSettings';
 import type { TextZoomService } from '../services/textZoom';
 import { createStore, useStore } from './store';
 
-const textSize = createStore<TextSizeStep>(() => DEFAULT_TEXT_SIZE);
-
-function show(step: TextSizeStep): void {
-  applyTextSize(step);
-  textSize.update(() => step);
+interface TextSize {
+  readonly step: TextSizeStep;
+  /** The screen's own scale (1 on a phone). */
+  readonly screen: number;
 }
 
-/** The size in a component, which is drawn again whenever it changes. */
-export const useTextSize = (): TextSizeStep => useStore(textSize);
+let stopFollowing = () => {};
 
-/** For code that lays text out in pixels while a screen is drawn (which follows the size through `useTextSize`). */
-export const currentTextSize = (): TextSizeStep => textSize.read();
+const textSize = createStore<TextSize>(() => ({ step: DEFAULT_TEXT_SIZE, screen: 1 }), { onReset: () => stopFollowing() });
+
+const shorterSide = () => (typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, window.innerHeight));
+
+function show(change: Partial<TextSize>): void {
+  const { step, screen } = textSize.update((value) => ({ ...value, ...change }));
+  applyTextSize(step, screen);
+}
+
+/** The reader's step, in a component, which is drawn again whenever it changes. */
+export const useTextSize = (): TextSizeStep => useStore(textSize).step;
+
+/** How much larger than the default the text is drawn, the screen's scale included: for sizes given in pixels. */
+export function useTextScale(): number {
+  const { step, screen } = useStore(textSize);
+  return (step / DEFAULT_TEXT_SIZE) * screen;
+}
 
 /**
  * Holds the platform's own text zoom, so the size does not apply twice, and applies the stored or
@@ -25,12 +38,17 @@ export const currentTextSize = (): TextSizeStep => textSize.read();
  */
 export async function startTextSize(zoom: TextZoomService): Promise<void> {
   const holding = zoom.holdPlatformZoom();
-  show(await resolveTextSize(await TEXT_SIZE.read(), () => zoom.preferredScale()));
+  if (typeof window !== 'undefined') {
+    const follow = () => show({ screen: screenScale(shorterSide()) });
+    window.addEventListener('resize', follow);
+    stopFollowing = () => window.removeEventListener('resize', follow);
+  }
+  show({ screen: screenScale(shorterSide()), step: await resolveTextSize(await TEXT_SIZE.read(), () => zoom.preferredScale()) });
   await holding;
 }
 
 /** Applies a choice to every screen at once and keeps it for the next start. */
 export function chooseTextSize(step: TextSizeStep): Promise<void> {
-  show(step);
+  show({ step });
   return TEXT_SIZE.write(String(step));
 }

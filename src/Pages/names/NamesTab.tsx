@@ -1,11 +1,10 @@
 // The names tab: the search bar over the list of names, and the browsing pieces once their code has come.
 import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef } from 'react';
 import type { Catalogue } from '../../data/catalogue';
-import { DEFAULT_TEXT_SIZE } from '../../data/textSize';
 import { namesView } from '../../data/namesView';
 import { useCatalogue } from '../../state/catalogue';
 import { useFavourites } from '../../state/favourites';
-import { useTextSize } from '../../state/textSize';
+import { useTextScale } from '../../state/textSize';
 import { addBackInterceptor } from '../../ui';
 import { words } from '../../words';
 import { NAMES_TAB_MEASURES } from '../common/layout';
@@ -48,7 +47,7 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   const { indices } = view;
   // The whole catalogue shows: no filter, and no query, or none answered yet (the list then stays as it was, card and all, until its answer comes).
   const isFullList = indices === null;
-  const scale = useTextSize() / DEFAULT_TEXT_SIZE;
+  const scale = useTextScale();
   const { box, rows, totalSize, rowHeight, scrollToIndex, onScroll, onKeyDown } = useNameList({ count: indices ? indices.length : catalogue.entries.length, scale, cardHeight, isFullList, shown: indices });
 
   // The back undoes the tab's narrowings one at a time while the tab is in reach, before the home screen's own.
