@@ -8,15 +8,25 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, SEED_FILE } from '../src/data/storedLayout';
 import { DISCLAIMER_SHOWN, webStorageKey } from '../src/services/deviceSettings';
 import { cacheControlFor, compress, compresses } from './hosting';
+import { phoneFontsEnv } from './phoneFonts';
 
 export const BUILD_DIR = join(process.cwd(), 'node_modules/.cache/halvaro-bench');
 
 let built = false;
 
+/**
+ * Builds the app into `outDir`, with `env` added to the build's settings. The source maps are written
+ * beside the chunks without a reference from them, so the chunks are those of a plain build.
+ */
+export function build(outDir: string, env: Record<string, string> = {}): void {
+  const args = ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir', '--manifest', '--sourcemap', 'hidden'];
+  execFileSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
 /** Builds the app once per benchmark run, in embedded mode. */
 export function buildApp(): string {
   if (!built) {
-    execFileSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', BUILD_DIR, '--emptyOutDir'], { stdio: 'inherit' });
+    build(BUILD_DIR);
     built = true;
   }
   return BUILD_DIR;
@@ -69,11 +79,23 @@ export async function serve(root: string, overrides: Record<string, string> = {}
   };
 }
 
-export async function launch(): Promise<Browser> {
+/**
+ * The system Chromium. `fonts`: the phone's, with an Ethiopic system font (see phoneFonts.ts), as every
+ * benchmark measures; or the machine's own, as they are.
+ */
+export async function launch(fonts: 'phone' | 'machine' = 'phone'): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    env: fonts === 'phone' ? { ...process.env, ...phoneFontsEnv() } : undefined,
   });
+}
+
+/** Slows the page's processor `rate` times (1: full speed), as on a cheap phone; for the page's whole life. */
+export async function slowDown(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 export async function phonePage(browser: Browser, viewport = { width: 412, height: 915 }): Promise<Page> {

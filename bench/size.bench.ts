@@ -1,16 +1,23 @@
 // Bytes a user downloads: the JavaScript and CSS that a first visit to the embedded build fetches before
 // the first screen the user can act on is drawn (the start-up promotion page with its Continue button,
-// the first-run warning over it and the names under them), what it fetches in the 2 s after (gzip, files
-// as Chromium timed them), the same first load in a Firebase build, and every chunk of that build.
-import { execFileSync } from 'node:child_process';
+// the first-run warning over it and the names under them), shared out by package; what it fetches in the
+// 2 s after (gzip, files as Chromium timed them); the same first load in a Firebase build, when that build
+// asks for its backend chunk, and every chunk of that build.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { BUILD_DIR, buildApp, buttonLabelled, byText, FIRST_NAME_ROW, launch, phonePage, serve, watchAllDrawn } from './browser';
+import { words } from '../src/words';
+import { build, BUILD_DIR, buildApp, buttonLabelled, byText, FIRST_NAME_ROW, launch, phonePage, serve, watchAllDrawn } from './browser';
 import { type Row, verdictNote } from './harness';
+import { gzipByPart, UNMAPPED } from './packages';
+import { chunkFor, requestOrder, type RequestOrder } from './requestOrder';
 
-const JS_BUDGET_KB = 140;
+const JS_BUDGET_KB = 90;
 const FIREBASE_DIR = `${BUILD_DIR}-firebase`;
+const FIREBASE_BACKEND = 'src/services/firebaseBackend.ts';
+const EMBEDDED_BACKEND = 'src/services/embeddedBackend.ts';
+/** A part of the first load below this many KB is named in the "other" row rather than on a row of its own. */
+const SMALL_KB = 0.5;
 
 const gzipKb = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 
@@ -24,11 +31,10 @@ interface Fetched {
   readonly after: string[];
 }
 
-/**
- * The first visit's first screen: the promotion page's Continue button, the warning's button and the first
- * name row, all drawn. The words are the screens' own (the promotion page's and the warning's).
- */
-const WATCH_FIRST_SCREEN = watchAllDrawn({ firstScreenAt: [buttonLabelled('ይቀጥሉ'), byText('ተስማምቻለው'), FIRST_NAME_ROW] });
+/** The first visit's first screen: the promotion page's Continue button, the warning's button and the first name row, all drawn. */
+const WATCH_FIRST_SCREEN = watchAllDrawn({
+  firstScreenAt: [buttonLabelled(words.promo.continueName), byText(words.home.disclaimer.agree), FIRST_NAME_ROW],
+});
 
 async function fetchedFiles(): Promise<Fetched> {
   const server = await serve(buildApp());
@@ -57,14 +63,8 @@ async function fetchedFiles(): Promise<Fetched> {
   }
 }
 
-function buildWithFirebase(): void {
-  const env = { ...process.env, VITE_FIREBASE_API_KEY: 'bench', VITE_FIREBASE_PROJECT_ID: 'demo-bench', VITE_FIREBASE_APP_ID: '1:1:web:1' };
-  execFileSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', FIREBASE_DIR, '--emptyOutDir', '--manifest'], { stdio: 'inherit', env });
-}
-
 interface ManifestChunk {
   readonly file: string;
-  readonly src?: string;
   readonly imports?: readonly string[];
 }
 
@@ -80,33 +80,68 @@ function firebaseFirstLoad(embeddedFirst: readonly string[]): string[] {
   const manifest = JSON.parse(readFileSync(join(FIREBASE_DIR, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
   const byName = new Map(readdirSync(join(FIREBASE_DIR, 'assets')).map((file) => [chunkName(file), `/assets/${file}`]));
   const files = new Set(embeddedFirst.filter((path) => !chunkName(path).startsWith('embeddedBackend')).map((path) => byName.get(chunkName(path)) ?? path));
-  const backend = Object.keys(manifest).find((key) => key.endsWith('src/services/firebaseBackend.ts'));
   const add = (key: string) => {
     const chunk = manifest[key];
     if (!chunk || files.has(`/${chunk.file}`)) return;
     files.add(`/${chunk.file}`);
     chunk.imports?.forEach(add);
   };
-  if (backend) add(backend);
+  add(FIREBASE_BACKEND);
   return [...files];
+}
+
+/** The group a part of the code is shown in: the app's folders together, and each scope's packages. */
+const groupOf = (part: string): string => (part === 'src' || part.startsWith('src/') ? 'app code' : part.startsWith('@') ? `${part.split('/')[0]}/*` : part);
+
+const listed = (entries: Iterable<[string, number]>) =>
+  [...entries]
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, kb]) => `${name} ${kb.toFixed(1)}`)
+    .join(', ');
+
+/** One row a group of the first load, largest first; the groups under SMALL_KB together on one row. */
+function packageRows(parts: ReadonlyMap<string, number>): Row[] {
+  const groups = new Map<string, Map<string, number>>();
+  for (const [part, kb] of parts) {
+    const group = groupOf(part);
+    groups.set(group, (groups.get(group) ?? new Map()).set(part, kb));
+  }
+  const sum = (members: ReadonlyMap<string, number>) => [...members.values()].reduce((total, kb) => total + kb, 0);
+  const sorted = [...groups].map(([group, members]) => ({ group, members, kb: sum(members) })).sort((a, b) => b.kb - a.kb);
+  const large = sorted.filter((entry) => entry.kb >= SMALL_KB);
+  const small = sorted.filter((entry) => entry.kb < SMALL_KB);
+  const note = (group: string, members: ReadonlyMap<string, number>) =>
+    group === UNMAPPED ? 'code between modules that no source claims' : members.size > 1 || !members.has(group) ? listed(members) : '';
+  return [
+    ...large.map(({ group, members, kb }) => ({ name: `  by package: ${group}`, figure: kb, unit: 'KB', target: '', note: note(group, members) })),
+    ...(small.length ? [{ name: '  by package: the others', figure: small.reduce((total, entry) => total + entry.kb, 0), unit: 'KB', target: '', note: listed(small.map((entry) => [entry.group, entry.kb])) }] : []),
+  ];
+}
+
+function orderRow(build: string, order: RequestOrder): Row {
+  const [start, end] = order.firstTaskMs.map((ms) => `+${ms.toFixed(1)} ms`);
+  const place = {
+    before: `ok; asked for before the entry's first task (${start} to ${end}) began: beside the entry`,
+    during: `ok; asked for during the entry's first task (${start} to ${end}), once the entry was running`,
+    after: `over target; asked for after the entry's first task (${start} to ${end})`,
+  }[order.when];
+  return { name: `${build} build: backend chunk requested after the entry`, figure: order.afterEntryMs, unit: 'ms', target: 'in its first task', note: `${place}; median of 3 first visits` };
 }
 
 export async function run(): Promise<Row[]> {
   const { first, after } = await fetchedFiles();
-  const sum = (paths: string[], ending: string) => paths.filter((path) => path.endsWith(ending)).reduce((total, path) => total + gzipKb(join(BUILD_DIR, path)), 0);
-  const js = sum(first, '.js');
-  const jsAfter = sum(after, '.js');
-  const files = (paths: string[]) => `${paths.filter((path) => path.endsWith('.js')).length} files`;
-  const list = (paths: string[], root: string) =>
-    paths
-      .filter((path) => path.endsWith('.js'))
-      .map((path) => ({ name: chunkName(path), kb: gzipKb(join(root, path)) }))
-      .sort((a, b) => b.kb - a.kb)
-      .map(({ name, kb }) => `${name} ${kb.toFixed(1)}`)
-      .join(', ');
-  buildWithFirebase();
+  const js = (paths: readonly string[]) => paths.filter((path) => path.endsWith('.js'));
+  const sum = (paths: string[], ending: string, root = BUILD_DIR) => paths.filter((path) => path.endsWith(ending)).reduce((total, path) => total + gzipKb(join(root, path)), 0);
+  const firstJs = sum(first, '.js');
+  const files = (paths: string[]) => `${js(paths).length} files`;
+  const list = (paths: string[], root: string) => listed(js(paths).map((path) => [chunkName(path), gzipKb(join(root, path))]));
+  const embeddedOrder = await requestOrder(BUILD_DIR, chunkFor(BUILD_DIR, EMBEDDED_BACKEND));
+
+  build(FIREBASE_DIR, { VITE_FIREBASE_API_KEY: 'bench', VITE_FIREBASE_PROJECT_ID: 'demo-bench', VITE_FIREBASE_APP_ID: '1:1:web:1' });
   const firebaseFirst = firebaseFirstLoad(first);
-  const firebaseJs = firebaseFirst.filter((path) => path.endsWith('.js')).reduce((total, path) => total + gzipKb(join(FIREBASE_DIR, path)), 0);
+  const firebaseBackend = `/${chunkFor(FIREBASE_DIR, FIREBASE_BACKEND)}`;
+  const firebaseOrder = await requestOrder(FIREBASE_DIR, firebaseBackend.slice(1));
+  const backendParts = gzipByPart([join(FIREBASE_DIR, firebaseBackend)], process.cwd());
   const assets = join(FIREBASE_DIR, 'assets');
   const chunks = readdirSync(assets)
     .filter((file) => file.endsWith('.js'))
@@ -114,11 +149,15 @@ export async function run(): Promise<Row[]> {
     .filter((chunk) => chunk.kb >= 1)
     .sort((a, b) => b.kb - a.kb);
   return [
-    { name: 'first-load JavaScript, first visit (embedded, gzip)', figure: js, unit: 'KB', target: `≤ ${JS_BUDGET_KB}`, note: `${verdictNote(js, JS_BUDGET_KB)}; ${files(first)}, before the first screen shows` },
-    { name: '  its files (KB gzip each)', figure: first.filter((path) => path.endsWith('.js')).length, unit: 'files', target: '', note: list(first, BUILD_DIR) },
-    { name: 'first-load JavaScript, first visit (Firebase, gzip)', figure: firebaseJs, unit: 'KB', target: '', note: `${files(firebaseFirst)}: the same chunks, the Firebase backend in place of the embedded one` },
-    { name: 'JavaScript in the 2 s after (embedded, gzip)', figure: jsAfter, unit: 'KB', target: '', note: `${files(after)}: prefetches and idle-time code` },
+    { name: 'first-load JavaScript, first visit (embedded, gzip)', figure: firstJs, unit: 'KB', target: `≤ ${JS_BUDGET_KB}`, note: `${verdictNote(firstJs, JS_BUDGET_KB)}; ${files(first)}, before the first screen shows` },
+    { name: '  its files (KB gzip each)', figure: js(first).length, unit: 'files', target: '', note: list(first, BUILD_DIR) },
+    ...packageRows(gzipByPart(js(first).map((path) => join(BUILD_DIR, path)), process.cwd())),
+    orderRow('embedded', embeddedOrder),
+    { name: 'first-load JavaScript, first visit (Firebase, gzip)', figure: sum(firebaseFirst, '.js', FIREBASE_DIR), unit: 'KB', target: '', note: `${files(firebaseFirst)}: the same chunks, the Firebase backend in place of the embedded one` },
+    { name: '  its Firebase backend chunk, by package', figure: gzipKb(join(FIREBASE_DIR, firebaseBackend)), unit: 'KB', target: '', note: listed(backendParts) },
+    orderRow('Firebase', firebaseOrder),
+    { name: 'JavaScript in the 2 s after (embedded, gzip)', figure: sum(after, '.js'), unit: 'KB', target: '', note: `${files(after)}: prefetches and idle-time code` },
     { name: 'first-load CSS (embedded, gzip)', figure: sum(first, '.css'), unit: 'KB', target: '', note: '' },
-    ...chunks.map((chunk) => ({ name: `Firebase build chunk ${chunk.file.replace(/-[\w-]{8}\.js$/, '.js')}`, figure: chunk.kb, unit: 'KB', target: '', note: 'gzip' })),
+    ...chunks.map((chunk) => ({ name: `Firebase build chunk ${chunkName(chunk.file)}`, figure: chunk.kb, unit: 'KB', target: '', note: 'gzip' })),
   ];
 }

@@ -44,7 +44,8 @@ const written: string[] = [];
 const fontReport: string[] = [];
 const realSeed = readFileSync(join(buildApp(), SEED_FILE), 'utf8');
 const server = await serve(buildApp());
-const browser = await launch();
+// The machine's own fonts, without the phone's Ethiopic one: text that misses the app's faces shows as such.
+const browser = await launch('machine');
 
 async function start(options: Start = {}): Promise<Page> {
   const page = await phonePage(browser, VIEWPORT);
