@@ -74,6 +74,14 @@ const contract: Case[] = [
     },
   ],
   [
+    'reads a whole collection, the undated document too',
+    async (storage) => {
+      const docs = await (await start(storage)).readCollection('AppPromos');
+      expect(docs.map((doc) => doc.id).sort()).toEqual(['early', 'late', 'tieA', 'tieB', 'undated']);
+      expect(await (await start(storage)).readCollection('Nothing')).toEqual([]);
+    },
+  ],
+  [
     'counts overlapping increments and keeps them across a reload',
     async (storage) => {
       const backend = await start(storage);

@@ -112,6 +112,7 @@ export async function createEmbeddedBackend(options: EmbeddedBackendOptions): Pr
     messaging: () => messaging,
     getDocument: async (collection, id) => (await store()).getDocument(collection, id),
     queryOrdered: async (collection, orderBy) => (await store()).queryOrdered(collection, orderBy),
+    readCollection: async (collection) => (await store()).readCollection(collection),
     async incrementField(collection, id, field) {
       const documents = await store();
       documents.requireDocument(collection, id);
