@@ -8,6 +8,7 @@ import './assets/fonts/hiwua.css';
 import './main.css';
 import { config, ConfigError } from './config';
 import AnonymousLoginPage from './Pages/AnonymousLoginPage';
+import UnkeptChangeLine from './Pages/UnkeptChangeLine';
 import { startTextSize } from './state/textSize';
 import { startColourScheme, usePalette } from './state/colourScheme';
 import { createAdsService } from './services/startAds';
@@ -30,6 +31,7 @@ export function MyApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <Navigator initialPage={<AnonymousLoginPage />} listenForBackButton={listenForBackButton} />
+      <UnkeptChangeLine />
     </ThemeProvider>
   );
 }
