@@ -1,6 +1,8 @@
 // How the home screen opens a name's meaning screen, and counts the returns from it.
 import { useCallback, useEffect, useEffectEvent } from 'react';
+import { nameAddress, occurrenceOf } from '../../data/nameAddress';
 import type { NameEntry } from '../../data/nameEntry';
+import { useCatalogue } from '../../state/catalogue';
 import { lazyScreen, useNavigator } from '../../ui';
 
 // The meaning screen comes in its own chunk, fetched in the first quiet moment after the names have
@@ -15,14 +17,17 @@ export const prefetchMeaningPage = (): void => meaningPage.prefetch();
  */
 export function useOpenMeaning(dispatch: (action: { type: 'meaningClosed' }) => void): (entry: NameEntry) => Promise<void> {
   const navigator = useNavigator();
+  const catalogue = useCatalogue();
   return useCallback(
     async (entry: NameEntry) => {
-      const MeaningPage = await meaningPage.load();
+      // Should the page have to start again for the code, it opens this entry by its address.
+      const place = catalogue && nameAddress(location.href, entry.name, occurrenceOf(catalogue, entry));
+      const MeaningPage = await meaningPage.load(place ?? undefined);
       if (!MeaningPage) return;
       await navigator.push(<MeaningPage entry={entry} />);
       dispatch({ type: 'meaningClosed' });
     },
-    [navigator, dispatch],
+    [navigator, dispatch, catalogue],
   );
 }
 
