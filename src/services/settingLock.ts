@@ -11,7 +11,7 @@
 // still changes a setting one change after another, but two tabs writing at the same instant may lose one
 // change; where IndexedDB fails, the lock still orders the changes and only that late copy can cost one.
 // The Android app runs one web view, so there none of this can arise.
-import { openDB, type IDBPDatabase } from 'idb';
+import { asideStore } from './asideStore';
 
 export interface Note {
   readonly latest: unknown;
@@ -21,15 +21,7 @@ export interface Note {
 
 /** How many earlier writes a late copy may lag behind and still be known as late. */
 const REMEMBERED = 32;
-const DB_NAME = 'halvaro-setting-writes';
-const STORE = 'notes';
-
-let opening: Promise<IDBPDatabase | null> | null = null;
-
-function database(): Promise<IDBPDatabase | null> {
-  if (typeof indexedDB === 'undefined') return Promise.resolve(null);
-  return (opening ??= openDB(DB_NAME, 1, { upgrade: (db) => void db.createObjectStore(STORE) }).catch(() => null));
-}
+const notes = asideStore('halvaro-setting-writes');
 
 /** A short fingerprint of a value's JSON text (cyrb53), so that the notes stay small however long a list grows. */
 function fingerprint(value: unknown): string {
@@ -46,25 +38,9 @@ function fingerprint(value: unknown): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-async function noteOf(name: string): Promise<Note | undefined> {
-  try {
-    return (await (await database())?.get(STORE, name)) as Note | undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The note after a write of `latest`. */
 export function noteAfter(before: Note | undefined, latest: unknown): Note {
   return { latest, written: [fingerprint(latest), ...(before?.written ?? [])].slice(0, REMEMBERED) };
-}
-
-async function noteWrite(name: string, note: Note): Promise<void> {
-  try {
-    await (await database())?.put(STORE, note, name);
-  } catch {
-    // Unnoted, the next tab reads its own copy, as without the notes.
-  }
 }
 
 /** The value to change: the one read, unless it is a late copy of a value that a later write replaced. */
@@ -83,9 +59,10 @@ export function exclusively<V>(name: string, task: (fresh: (read: V) => V) => Pr
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (typeof locks?.request !== 'function') return task((read) => read);
   return locks.request(`halvaro:${name}`, async () => {
-    const note = await noteOf(name);
+    // Unnoted (IndexedDB failing), the next tab reads its own copy, as without the notes.
+    const note = (await notes.get(name)) as Note | undefined;
     const written = await task((read) => freshest(read, note));
-    await noteWrite(name, noteAfter(note, written));
+    await notes.put(name, noteAfter(note, written));
     return written;
   });
 }

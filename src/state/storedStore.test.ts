@@ -55,13 +55,17 @@ describe('a change whose write failed', () => {
     expect(aside.size).toBe(0);
   });
 
-  it('is written at the next start, when nothing else has written since', async () => {
+  /** A run whose one change could not be written, ended. */
+  async function runThatCouldNotWrite() {
     const first = mount();
     await waitFor(() => expect(first.result.current.shown).toEqual(['ሙሴ']));
     vi.mocked(fake.store.setText).mockRejectedValueOnce(FULL);
     await act(() => add('ሐና'));
     first.unmount();
+  }
 
+  it('is written at the next start, when nothing else has written since', async () => {
+    await runThatCouldNotWrite();
     resetStores();
     const next = mount();
     await waitFor(() => expect(fake.values.get('names')).toBe('["ሙሴ","ሐና"]'));
@@ -70,12 +74,7 @@ describe('a change whose write failed', () => {
   });
 
   it('is dropped at the next start when another write came since, which it was not made on', async () => {
-    const first = mount();
-    await waitFor(() => expect(first.result.current.shown).toEqual(['ሙሴ']));
-    vi.mocked(fake.store.setText).mockRejectedValueOnce(FULL);
-    await act(() => add('ሐና'));
-    first.unmount();
-
+    await runThatCouldNotWrite();
     fake.values.set('names', '["ሳራ"]');
     resetStores();
     const next = mount();
