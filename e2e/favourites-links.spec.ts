@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageErrors, reachHome, shippedCatalogue } from './helpers';
+import { entryOf, pageErrors, reachHome, seedWithEntries, shippedCatalogue } from './helpers';
+import { SEED_FILE } from '../src/data/storedLayout';
 import { DISCLAIMER_SHOWN, webStorageKey } from '../src/services/deviceSettings';
 
 const JOHN = shippedCatalogue().find((entry) => entry.name === 'ዮሐንስ')!;
@@ -82,6 +83,34 @@ test.describe('sharing on the web', () => {
     await top(page).getByRole('button', { name: 'አጋራ' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([{ text: expected(baseURL!) }]);
     await expect(top(page).getByRole('status')).toHaveText('');
+  });
+
+  test('shares a name whose address would not open it without the address', async ({ page, baseURL }) => {
+    // Names the address reader refuses, which a catalogue the tool never checked may hold, and one it opens.
+    const names = ['<b>ሙሴ</b>', ' ሐና', 'ሔዋን ', 'ሙ\u202Eሴ', 'ሀ'.repeat(101), 'ሳ\nራ', 'ዮሐንስ'];
+    await page.route(`**/${SEED_FILE}`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: seedWithEntries(names.map((name) => entryOf(name, 'ትርጉም', 'ጥቅስ'))) }),
+    );
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data.text ?? '') });
+    });
+    // No interstitial after every third name.
+    await page.goto('/?ads=fail');
+    await reachHome(page, { expectDisclaimer: false });
+    const rows = top(page).getByRole('listitem');
+    await expect(rows).toHaveCount(names.length);
+    for (let row = 0; row < names.length; row++) {
+      await rows.nth(row).getByRole('button').first().click();
+      await top(page).getByRole('button', { name: 'አጋራ' }).click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared.length)).toBe(row + 1);
+      await top(page).getByRole('button', { name: 'ዝጋ' }).click();
+    }
+    const shared = await page.evaluate(() => (window as unknown as { shared: string[] }).shared);
+    const address = `${new URL('/', baseURL).href}?name=${encodeURIComponent('ዮሐንስ')}`;
+    expect(shared.filter((text) => text.includes('?name='))).toEqual([`ዮሐንስ — ትርጉም\nጥቅስ\n${address}`]);
+    expect(shared.filter((text) => text.endsWith('— ትርጉም\nጥቅስ'))).toHaveLength(names.length - 1);
   });
 
   test('copies to the clipboard and says so for about two seconds without it', async ({ page, context, baseURL }) => {

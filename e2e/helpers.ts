@@ -9,6 +9,16 @@ export function shippedSeed(): Seed {
   return JSON.parse(readFileSync(new URL(`../public/${SEED_FILE}`, import.meta.url), 'utf8')) as Seed;
 }
 
+/** The shipped seed with a catalogue of these entries ("name0000note0000definition0000verse"), as JSON. */
+export function seedWithEntries(entries: readonly unknown[]): string {
+  const seed = shippedSeed();
+  seed[CATALOGUE_COLLECTION] = { [CATALOGUE_DOCUMENT]: { [CATALOGUE_FIELDS[0]]: entries, [CATALOGUE_FIELDS[1]]: [] } };
+  return JSON.stringify(seed);
+}
+
+/** One catalogue entry of these parts. */
+export const entryOf = (name: string, meaning: string, verse: string): string => [name, '', meaning, verse].join(FIELD_SEPARATOR);
+
 /** The shipped catalogue as the app shows it: entries sorted by UTF-16 code unit, those of four parts or more. */
 export function shippedCatalogue() {
   const catalogue = shippedSeed()[CATALOGUE_COLLECTION][CATALOGUE_DOCUMENT] as Record<string, unknown[]>;

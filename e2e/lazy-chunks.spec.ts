@@ -81,3 +81,58 @@ for (const [what, failure] of Object.entries(failures)) {
     await expect(page.getByRole('button', { name: 'ዝጋ' })).toBeVisible();
   });
 }
+
+/** The chunk fails on its first request only, as a deploy half done or a dropped connection would do. */
+async function failFirstRequest(page: Page, chunk: string, failure: (route: Route) => Promise<void> | void) {
+  const asked: string[] = [];
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js(\\?.*)?$`), (route) => {
+    asked.push(route.request().url());
+    return asked.length === 1 ? failure(route) : route.fallback();
+  });
+  return asked;
+}
+
+const sharedFailures = {
+  ...failures,
+  // Never answered: the browser holds every later import of it behind that request.
+  'left unanswered': () => {},
+} as const;
+
+for (const [what, failure] of Object.entries(sharedFailures)) {
+  test(`a chunk the names tab shares with other screens, ${what} on its first request, ends in the names after the next tap`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const lines = consoleLines(page);
+    const asked = await failFirstRequest(page, 'IconButton', failure);
+    await page.goto('/');
+    await expect.poll(() => lines.filter((line) => line.startsWith('NamesTab could not be drawn')).length, { timeout: 30_000 }).toBe(1);
+
+    // The next tap asks for the tab's chunk afresh, which still imports the failed one: the page starts again.
+    const started = page.waitForEvent('load');
+    await page.mouse.click(5, 5);
+    await started;
+    await reachHome(page, { expectDisclaimer: false });
+    await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 30_000 });
+    expect(asked.length).toBeGreaterThan(1);
+  });
+}
+
+for (const [what, failure] of Object.entries(failures)) {
+  test(`a chunk the meaning screen shares, ${what} on its first request, opens the tapped name after the page starts again`, async ({ page }) => {
+    const lines = consoleLines(page);
+    const chunk = await failFirstRequest(page, 'latinReadings', failure);
+    await page.goto('/');
+    await reachHome(page, { expectDisclaimer: false });
+    await expect.poll(() => chunk.length).toBe(1);
+    const row = page.getByRole('listitem').nth(1).getByRole('button').first();
+    const name = (await row.innerText()).split('\n')[0];
+    await row.click();
+    await expect.poll(() => lines.filter((line) => line.startsWith('MeaningPage could not be opened')).length).toBe(1);
+
+    // The second tap asks for the screen's chunk afresh, which still imports the failed one.
+    const started = page.waitForEvent('load');
+    await row.click();
+    await started;
+    await expect(page.locator('[data-page-layer]:not([inert])').getByRole('heading', { name })).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('name')).toBe(name);
+  });
+}

@@ -63,6 +63,10 @@ test.describe('without the worker', () => {
     ['resets the connection', (route: Route) => route.abort('connectionreset')],
     ['answers a captive portal page with 200', (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Sign in</p>' })],
     ['answers cut-off JSON with 200', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"Data": {"docId": {"masterMap": ["' })],
+    // JSON, but without the catalogue document: a maintenance answer, or a deploy half done.
+    ...['{}', '{"error":"maintenance"}', '{"Data":{}}'].map(
+      (body) => [`answers ${body} with 200`, (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body })] as const,
+    ),
   ] as const) {
     test(`a first start whose catalogue ${what} shows the names once it answers well, with no network change`, async ({ page, context }) => {
       const lines = consoleLines(page);
@@ -76,6 +80,18 @@ test.describe('without the worker', () => {
       expect(lines.filter((line) => line.startsWith('BackendError') && line.includes(SEED_FILE)).length).toBeLessThanOrEqual(3);
     });
   }
+
+  test('a first start whose catalogue request never answers shows the names once it does, with no network change', async ({ page, context }) => {
+    // The app gives a request 10 s, then pauses 2 s before the next.
+    test.setTimeout(120_000);
+    let asked = 0;
+    await context.route(SEED, (route) => (asked++ === 0 ? undefined : route.fallback()));
+    await page.goto('/');
+    await reachHome(page);
+    await expect(page.getByText('loading ...')).toBeVisible();
+    await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 60_000 });
+    expect(asked).toBeGreaterThan(1);
+  });
 
   test('a name whose screen cannot be fetched leaves the home screen as it was, and opens on the next tap', async ({ page, context }) => {
     const lines = consoleLines(page);
@@ -97,9 +113,11 @@ test.describe('without the worker', () => {
   });
 });
 
-test('after a first visit, a catalogue answered with an error, an HTML page or JSON without the catalogue still starts with the names, online and off', async ({ page, context }) => {
+test('after a first visit, a catalogue answered with an error, an HTML page, JSON without the catalogue or an empty or junk catalogue still starts with the names, online and off', async ({ page, context }) => {
   await answerSeedWith(context, 200, 'application/json', seedWithForeignIcon());
   await context.route(FOREIGN_ICON, (route) => route.fulfill({ contentType: 'image/png', body: PNG }));
+  const workerLines: string[] = [];
+  context.on('console', (message) => workerLines.push(message.text()));
   await page.goto('/');
   await reachHome(page);
   await waitForWorker(page);
@@ -114,6 +132,9 @@ test('after a first visit, a catalogue answered with an error, an HTML page or J
     [200, 'application/json', '{}'],
     [200, 'application/json', '{"error":"maintenance"}'],
     [200, 'application/json', JSON.stringify({ [CATALOGUE_COLLECTION]: { other: {} } })],
+    // A catalogue that is empty, or holds nothing the app can show: a broken deploy.
+    [200, 'application/json', JSON.stringify({ [CATALOGUE_COLLECTION]: { [CATALOGUE_DOCUMENT]: { masterMap: [] } } })],
+    [200, 'application/json', JSON.stringify({ [CATALOGUE_COLLECTION]: { [CATALOGUE_DOCUMENT]: { masterMap: [1, 2, 3] } } })],
   ] as const) {
     const asked = await answerSeedWith(context, status, type, body);
     await page.reload();
@@ -121,6 +142,12 @@ test('after a first visit, a catalogue answered with an error, an HTML page or J
     await expect(page.getByRole('listitem').first()).toBeVisible();
     expect(asked()).toBeGreaterThan(0);
   }
+  // The worker says once for each answer why it served the kept copy instead.
+  const missing = 'there is no catalogue document Data/docId';
+  const empty = 'its catalogue holds no entry the app can show';
+  await expect
+    .poll(() => workerLines.filter((line) => line.startsWith(`${SEED_FILE}: the answer is not kept (`)).map((line) => line.slice(line.indexOf('(') + 1, line.indexOf(')'))))
+    .toEqual(['HTTP 404', 'not JSON', missing, missing, missing, empty, empty]);
   // The kept copy is still the catalogue, and an offline start still shows it.
   const kept = await page.evaluate(async (file) => (await caches.match(new URL(file, document.baseURI).href))?.text(), SEED_FILE);
   expect(JSON.parse(kept ?? 'null')).toHaveProperty([CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT]);

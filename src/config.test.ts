@@ -65,6 +65,7 @@ describe('readConfig', () => {
     { setting: 'VITE_TEST_DEVICE_ID', value: 'abcdef0123456789abcdef0123456789' },
     { setting: 'VITE_STORE_APP_ID', value: 'com.Halvaro.names' },
     { setting: 'VITE_PRIVACY_DOC_ID', value: 'Privacy Link/other' },
+    { setting: 'VITE_PRIVACY_DOC_ID', value: 'doc\nid' },
     { setting: 'VITE_CONTACT_EMAIL', value: 'me@example.org?cc=other@example.org' },
   ])('stops at a bad $setting and names it', ({ setting, value }) => {
     expect(() => readConfig({ [setting]: value })).toThrow(ConfigError);

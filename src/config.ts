@@ -2,7 +2,7 @@
 // (vite.config.ts) and the catalogue tool read their settings' defaults from here too.
 /// <reference types="vite/client" />
 import { CONTACT_ADDRESS_PATTERN } from './data/reportMail';
-import { DOCUMENT_ID_PATTERN, SEED_FILE } from './data/storedLayout';
+import { DOCUMENT_ID_PATTERN, DOCUMENT_ID_RULE, SEED_FILE } from './data/storedLayout';
 
 export interface FirebaseWebConfig {
   readonly apiKey: string;
@@ -168,7 +168,7 @@ export function readConfig(env: Env): AppConfig {
       STORE_APP_ID,
       'a reverse-domain id of three lower-case words (like com.example.app)',
     ),
-    privacyDocumentId: check(PRIVACY_DOCUMENT_SETTING, privacyDocumentIdIn(env), DOCUMENT_ID_PATTERN, 'a document id (no "/")'),
+    privacyDocumentId: check(PRIVACY_DOCUMENT_SETTING, privacyDocumentIdIn(env), DOCUMENT_ID_PATTERN, DOCUMENT_ID_RULE),
     quizGate: flag(env, 'VITE_QUIZ_GATE', true),
     publicUrl: readPublicUrl(env),
     contactEmail: ((email) => (email === null ? null : check('VITE_CONTACT_EMAIL', email, CONTACT_ADDRESS_PATTERN, 'a plain e-mail address (local@domain.tld)')))(

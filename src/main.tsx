@@ -4,6 +4,7 @@ import './assets/fonts/hiwua.css';
 import './main.css';
 import { config, ConfigError } from './config';
 import AnonymousLoginPage from './Pages/AnonymousLoginPage';
+import UnkeptChangeLine from './Pages/common/UnkeptChangeLine';
 import { startTextSize } from './state/textSize';
 import { startColourScheme } from './state/colourScheme';
 import { createAdsService } from './services/startAds';
@@ -19,7 +20,12 @@ const listenForBackButton: ListenForBackButton = (onBack) => appExit.get().liste
 
 /** The shell: the page stack, starting on the sign-in screen. Plain elements draw it, in the palette's colours. */
 export function MyApp() {
-  return <Navigator initialPage={<AnonymousLoginPage />} listenForBackButton={listenForBackButton} />;
+  return (
+    <>
+      <Navigator initialPage={<AnonymousLoginPage />} listenForBackButton={listenForBackButton} />
+      <UnkeptChangeLine />
+    </>
+  );
 }
 
 function showStartupError(root: HTMLElement, error: unknown) {

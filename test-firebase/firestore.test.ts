@@ -38,6 +38,8 @@ describe.skipIf(firestoreSkipReason !== null || !authHost)('the Firebase adapter
       const db = context.firestore() as unknown as Firestore;
       await setDoc(doc(db, 'AppPromos', 'late'), promo('late', new Date('2030-01-01')));
       await setDoc(doc(db, 'AppPromos', 'early'), promo('early', new Date('2000-01-01')));
+      const { timestamp: _none, ...undated } = promo('undated', null);
+      await setDoc(doc(db, 'AppPromos', 'undated'), undated);
     });
     backend = await createFirebaseBackend(emulatorConfig());
     await backend.auth().signInAnonymously();
@@ -65,6 +67,12 @@ describe.skipIf(firestoreSkipReason !== null || !authHost)('the Firebase adapter
     expect(ids[0]).toBe('early');
     expect(ids.at(-1)).toBe('late');
     expect(ids).toHaveLength(Object.keys(JSON.parse(readFileSync('public/seed.json', 'utf8')).AppPromos).length + 2);
+  });
+
+  it('reads the whole collection, the document without a timestamp too', async () => {
+    const ids = (await backend.readCollection('AppPromos')).map((snapshot) => snapshot.id);
+    expect(ids).toContain('undated');
+    expect((await backend.queryOrdered('AppPromos', 'timestamp')).map((snapshot) => snapshot.id)).not.toContain('undated');
   });
 
   it('raises a click count by one per call', async () => {

@@ -8,16 +8,20 @@ import { installFakeDevice } from '../test/fakes';
 import { AppWidget } from './AppPromoWidget';
 import { captureUnhandledRejections, type RejectionLog } from '../test/unhandledRejections';
 
-const record = new AppPromoData({
-  id: 'promo-psalms',
-  title: 'የዳዊት መዝሙራት በግዕዝና በአማርኛ ለዕለታዊ ጸሎት',
-  description: 'never shown',
-  icon: 'https://example.org/psalms.png',
-  installs: '100,000+',
-  rating: '4.5',
-  url: 'https://example.org/psalms',
-  clicks: 7,
-});
+// Its `id` field names another record than its document does: the click is the document's.
+const record = new AppPromoData(
+  {
+    id: 'promo-psalms',
+    title: 'የዳዊት መዝሙራት በግዕዝና በአማርኛ ለዕለታዊ ጸሎት',
+    description: 'never shown',
+    icon: 'https://example.org/psalms.png',
+    installs: '100,000+',
+    rating: '4.5',
+    url: 'https://example.org/psalms',
+    clicks: 7,
+  },
+  'doc-psalms',
+);
 
 let rejections: RejectionLog;
 
@@ -70,7 +74,7 @@ describe('AppWidget', () => {
     await userEvent.click(tile);
     await waitFor(() => expect(links.launchUrl).toHaveBeenCalledTimes(2));
     expect(incrementField).toHaveBeenCalledTimes(2);
-    expect(incrementField).toHaveBeenCalledWith('AppPromos', 'promo-psalms', 'clicks');
+    expect(incrementField).toHaveBeenCalledWith('AppPromos', 'doc-psalms', 'clicks');
     expect(links.launchUrl).toHaveBeenCalledWith('https://example.org/psalms');
     expect(incrementField.mock.invocationCallOrder[0]).toBeLessThan(links.launchUrl.mock.invocationCallOrder[0]);
   });

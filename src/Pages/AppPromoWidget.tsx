@@ -23,7 +23,7 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
   async function _launchURL(url: string): Promise<void> {
     // Counted before the link is tried and never awaited: a failed count must not hold the link back,
     // and it surfaces on its own as an unhandled rejection.
-    void countPromoClick(getBackend(), data.id);
+    void countPromoClick(getBackend(), data);
     if (!(await links.get().launchUrl(url))) throw new Error('Could not launch ' + url);
   }
 

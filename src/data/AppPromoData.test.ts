@@ -1,5 +1,5 @@
-import { BackendError, type DocumentSnapshot } from './backend';
-import { AppPromoData, readPromos } from './AppPromoData';
+import { BackendError, type Backend, type DocumentSnapshot } from './backend';
+import { AppPromoData, countPromoClick, loadPromos, readPromos } from './AppPromoData';
 
 function snapshot(id: string, fields: Record<string, unknown>): DocumentSnapshot {
   return {
@@ -33,7 +33,7 @@ describe('AppPromoData', () => {
     const json = record.toJson();
     expect(Object.keys(json)).toEqual(['id', 'title', 'description', 'icon', 'installs', 'rating', 'url', 'clicks']);
     expect(json).toEqual(without(stored('app1'), 'timestamp'));
-    expect(Object.keys(record)).toEqual(Object.keys(json));
+    expect(Object.keys(record)).toEqual(['docId', ...Object.keys(json)]);
   });
 
   it.each([
@@ -61,5 +61,42 @@ describe('AppPromoData', () => {
     const docs = [snapshot('bad', { ...stored('bad'), clicks: '1' }), snapshot('app1', stored('app1'))];
     for (let read = 0; read < 3; read++) expect(readPromos(docs, log).map((promo) => promo.id)).toEqual(['app1']);
     expect(log).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the promotions as the store holds them', () => {
+  /** A store of these documents: the ordered query leaves out those without a timestamp, as Firestore does. */
+  function storeOf(documents: Record<string, Record<string, unknown>>) {
+    const docs = Object.entries(documents).map(([id, fields]) => snapshot(id, fields));
+    const incrementField = vi.fn(async (_collection: string, _id: string, _field: string) => {});
+    const backend = {
+      queryOrdered: async (_collection: string, field: string) => docs.filter((doc) => field in documents[doc.id]),
+      readCollection: async () => docs,
+      incrementField,
+    } as unknown as Backend;
+    return { backend, incrementField };
+  }
+
+  it("counts a click under the document's own id, whatever its id field names", async () => {
+    // One document names another in its id field, and two share one id.
+    const { backend, incrementField } = storeOf({ app1: stored('app2'), app2: stored('app2'), app3: stored('app2') });
+    const promos = await loadPromos(backend, vi.fn());
+    expect(promos.map((promo) => [promo.docId, promo.id])).toEqual([
+      ['app1', 'app2'],
+      ['app2', 'app2'],
+      ['app3', 'app2'],
+    ]);
+    for (const promo of promos) await countPromoClick(backend, promo);
+    expect(incrementField.mock.calls).toEqual(['app1', 'app2', 'app3'].map((id) => ['AppPromos', id, 'clicks']));
+  });
+
+  it('leaves out a document without a timestamp with its one line, once however often they are read', async () => {
+    const { backend } = storeOf({ app1: stored('app1'), undated: without(stored('undated'), 'timestamp'), bad: { ...stored('bad'), clicks: '1' } });
+    const log = vi.fn();
+    for (let read = 0; read < 2; read++) expect((await loadPromos(backend, log)).map((promo) => promo.docId)).toEqual(['app1']);
+    expect(log.mock.calls.flat().sort()).toEqual([
+      'promotion bad skipped: field clicks holds the text "1", not an integer',
+      'promotion undated skipped: field timestamp is missing',
+    ]);
   });
 });

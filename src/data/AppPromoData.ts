@@ -53,6 +53,9 @@ function readCount(doc: DocumentSnapshot, field: CountField): number {
 }
 
 export class AppPromoData {
+  /** The id of the document it was read from, under which its clicks are counted. */
+  readonly docId: string;
+  /** The stored `id` field, as the record holds it; it may differ from the document's id. */
   readonly id: string;
   readonly title: string;
   readonly description: string;
@@ -63,7 +66,8 @@ export class AppPromoData {
   /** The count when read; a tap raises only the stored one. */
   readonly clicks: number;
 
-  constructor(fields: AppPromoJson) {
+  constructor(fields: AppPromoJson, docId: string) {
+    this.docId = docId;
     this.id = fields.id;
     this.title = fields.title;
     this.description = fields.description;
@@ -77,7 +81,7 @@ export class AppPromoData {
   /** Reads the fields in their stored order and stops at the first that fails. */
   static fromServer(doc: DocumentSnapshot): AppPromoData {
     const texts = Object.fromEntries(PROMO_TEXT_FIELDS.map((field) => [field, readText(doc, field)])) as Record<TextField, string>;
-    return new AppPromoData({ ...texts, [PROMO_CLICKS_FIELD]: readCount(doc, PROMO_CLICKS_FIELD) });
+    return new AppPromoData({ ...texts, [PROMO_CLICKS_FIELD]: readCount(doc, PROMO_CLICKS_FIELD) }, doc.id);
   }
 
   toJson(): AppPromoJson {
@@ -116,30 +120,50 @@ const consoleLog: Log = (line) => console.log(line);
 // each bad record's line is logged once per run, not once per read.
 const loggedBy = new WeakMap<Log, Set<string>>();
 
-/** One bad document costs only its own tile: it is left out with one line, once, and the others are kept. */
-export function readPromos(docs: readonly DocumentSnapshot[], log: Log = consoleLog): AppPromoData[] {
+/** Logs the line of a document left out, once per run for each `log`. */
+function skipOnce(log: Log, docId: string, field: string, reason: string): void {
   const logged = loggedBy.get(log) ?? new Set<string>();
   loggedBy.set(log, logged);
+  const line = `promotion ${docId} skipped: field ${field} ${reason}`;
+  if (!logged.has(line)) log(line);
+  logged.add(line);
+}
+
+/** One bad document costs only its own tile: it is left out with one line, once, and the others are kept. */
+export function readPromos(docs: readonly DocumentSnapshot[], log: Log = consoleLog): AppPromoData[] {
   const promos: AppPromoData[] = [];
   for (const doc of docs) {
     try {
       promos.push(AppPromoData.fromServer(doc));
     } catch (error) {
       if (!(error instanceof AppPromoReadError)) throw error;
-      const line = `promotion ${error.docId} skipped: field ${error.field} ${error.reason}`;
-      if (!logged.has(line)) log(line);
-      logged.add(line);
+      skipOnce(log, error.docId, error.field, error.reason);
     }
   }
   return promos;
 }
 
-/** Every promotion in its stored order, read once; bad documents are left out as `readPromos` does. */
-export async function loadPromos(backend: Backend, log: Log = consoleLog): Promise<AppPromoData[]> {
-  return readPromos(await backend.queryOrdered(PROMOS_COLLECTION, PROMO_ORDER_FIELD), log);
+function lacks(doc: DocumentSnapshot, field: string): boolean {
+  try {
+    return doc.get(field) === undefined;
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code === 'missing-field') return true;
+    throw error;
+  }
 }
 
-/** Counts one tap on a promotion in the cloud store. */
-export function countPromoClick(backend: Backend, id: string): Promise<void> {
-  return backend.incrementField(PROMOS_COLLECTION, id, PROMO_CLICKS_FIELD);
+/**
+ * Every promotion in its stored order, read once; bad documents are left out as `readPromos` does. The
+ * ordered query leaves out, unsaid, a document without the order field; the whole collection, read
+ * beside it, names each such document in a line of its own.
+ */
+export async function loadPromos(backend: Backend, log: Log = consoleLog): Promise<AppPromoData[]> {
+  const [ordered, all] = await Promise.all([backend.queryOrdered(PROMOS_COLLECTION, PROMO_ORDER_FIELD), backend.readCollection(PROMOS_COLLECTION)]);
+  for (const doc of all) if (lacks(doc, PROMO_ORDER_FIELD)) skipOnce(log, doc.id, PROMO_ORDER_FIELD, 'is missing');
+  return readPromos(ordered, log);
+}
+
+/** Counts one tap on a promotion in the cloud store, under the id of the document it was read from. */
+export function countPromoClick(backend: Backend, promo: Pick<AppPromoData, 'docId'>): Promise<void> {
+  return backend.incrementField(PROMOS_COLLECTION, promo.docId, PROMO_CLICKS_FIELD);
 }

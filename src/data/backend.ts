@@ -32,6 +32,8 @@ export interface Backend {
   getDocument(collection: string, id: string): Promise<DocumentSnapshot>;
   /** Every document of the collection ordered by one field, ascending, read once. */
   queryOrdered(collection: string, orderBy: string): Promise<DocumentSnapshot[]>;
+  /** Every document of the collection, those without any given field too, in no set order, read once. */
+  readCollection(collection: string): Promise<DocumentSnapshot[]>;
   /** Sets `field` to a server-side increment by 1. */
   incrementField(collection: string, id: string, field: string): Promise<void>;
 }

@@ -125,10 +125,11 @@ describe('loadCatalogue', () => {
     expect(log.mock.calls[0]).toEqual(['The catalogue field masterMap2 is missing; it counts as empty']);
   });
 
-  it.each([
-    { title: 'a missing document', fields: null, error: 'The catalogue document Data/docId does not exist' },
-  ])('fails on $title', async ({ fields, error }) => {
-    await expect(loadCatalogue(backendWith(fields).backend, vi.fn())).rejects.toThrow(new Error(error));
+  it('fails on a missing document as on an outage, so that the read is tried again', async () => {
+    await expect(loadCatalogue(backendWith(null).backend, vi.fn())).rejects.toMatchObject({
+      code: 'unavailable',
+      message: 'The catalogue document Data/docId does not exist',
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 // The catalogue: both stored arrays merged, sorted by code unit, and the names and definitions taken from them.
-import type { Backend, DocumentSnapshot } from './backend';
+import { BackendError, type Backend, type DocumentSnapshot } from './backend';
 import { ENTRY_PARTS, readNameEntry, splitEntry, type NameEntry } from './nameEntry';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS } from './storedLayout';
 
@@ -108,7 +108,8 @@ function readField(doc: DocumentSnapshot, field: string): unknown {
 
 export async function loadCatalogue(backend: Backend, log: Log = consoleLog): Promise<Catalogue> {
   const doc = await backend.getDocument(CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT);
-  if (!doc.exists) throw new Error(`The catalogue document ${CATALOGUE_COLLECTION}/${CATALOGUE_DOCUMENT} does not exist`);
+  // Not yet published, or a host that answers for a moment without it: waited for like a network.
+  if (!doc.exists) throw new BackendError('unavailable', `The catalogue document ${CATALOGUE_COLLECTION}/${CATALOGUE_DOCUMENT} does not exist`);
   const masterMap = readField(doc, FIRST_FIELD);
   const masterMap2 = readField(doc, SECOND_FIELD);
   return buildCatalogue(masterMap, masterMap2, log);

@@ -15,7 +15,18 @@ describe('nameAddress', () => {
   });
 
   it.each(['ዮሐንስ', 'ገብረ መድኅን', 'a+b&name=c#d?e', '100%', 'ሀ'.repeat(MAX_NAME_LENGTH)])('reads back %s', (name) => {
-    expect(nameFromAddress(nameAddress('https://halvaro.example/', name))).toBe(name);
+    expect(nameFromAddress(nameAddress('https://halvaro.example/', name)!)).toBe(name);
+  });
+
+  it.each([
+    ['markup', '<b>ሙሴ</b>'],
+    ['a leading space', ' ሙሴ'],
+    ['a trailing space', 'ሙሴ '],
+    ['a direction override', 'ሙ\u202Eሴ'],
+    ['101 characters', 'ሀ'.repeat(MAX_NAME_LENGTH + 1)],
+    ['a line break', 'ሙ\nሴ'],
+  ])('gives none for a name with %s, which the reader would not open', (_label, name) => {
+    expect(nameAddress('https://halvaro.example/', name)).toBeNull();
   });
 });
 
@@ -83,7 +94,7 @@ describe('the address of an entry whose name the catalogue holds more than once'
 describe('nameProblem, the rule shared with the catalogue tool', () => {
   it.each(['ዮሐንስ', 'ገብረ መድኅን', 'a+b&name=c#d?e', 'ሀ'.repeat(MAX_NAME_LENGTH)])('takes %s, and its address opens it', (name) => {
     expect(nameProblem(name)).toBeNull();
-    expect(nameFromAddress(nameAddress('https://halvaro.example/', name))).toBe(name);
+    expect(nameFromAddress(nameAddress('https://halvaro.example/', name)!)).toBe(name);
   });
 
   it('refuses a padded name, which the reader, trimming what it reads, could never give', () => {

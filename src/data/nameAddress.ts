@@ -1,7 +1,8 @@
-// Every entry has an address: the app's address with `?name=` and its name, URL-encoded, and, for a name
-// that the catalogue holds more than once, `&n=` and which of them in the list's order (from 1; the first
-// goes without). Addresses come back from outside (a shared link, an App Link), so reading one accepts only
-// what could be a name and answers null for anything else; the screens show names as text only.
+// An entry's address: the app's address with `?name=` and its name, URL-encoded, and, for a name that the
+// catalogue holds more than once, `&n=` and which of them in the list's order (from 1; the first goes
+// without). Addresses come back from outside (a shared link, an App Link), so reading one accepts only
+// what could be a name and answers null for anything else; the screens show names as text only. So an
+// entry whose name the reader refuses (a catalogue the tool did not check) has no address at all.
 import { MAX_NAME_LENGTH, nameProblem } from './nameRule';
 import { indexOfRecord, type Catalogue } from './catalogue';
 import type { NameEntry } from './nameEntry';
@@ -18,13 +19,18 @@ export interface NameLink {
   readonly occurrence: number;
 }
 
-/** `appAddress` without its query and fragment, then `?name=` and the encoded name, and `&n=` past the first. */
-export function nameAddress(appAddress: string, name: string, occurrence = 1): string {
+/**
+ * `appAddress` without its query and fragment, then `?name=` and the encoded name, and `&n=` past the first;
+ * null when the address would not open this entry, for an address that opens nothing is no use to share.
+ */
+export function nameAddress(appAddress: string, name: string, occurrence = 1): string | null {
   const base = new URL(appAddress);
   base.search = '';
   base.hash = '';
   const which = occurrence > 1 ? `&${OCCURRENCE_PARAMETER}=${occurrence}` : '';
-  return `${base.href}?${NAME_PARAMETER}=${encodeURIComponent(name)}${which}`;
+  const address = `${base.href}?${NAME_PARAMETER}=${encodeURIComponent(name)}${which}`;
+  const opens = linkFromAddress(address);
+  return opens?.name === name && opens.occurrence === occurrence ? address : null;
 }
 
 /** The query of an address, of a search string ("?name=…") or of a bare query ("name=…"), without its fragment. */

@@ -41,6 +41,18 @@ describe('reportMailLink', () => {
   });
 
   it.each([
+    ['a lone CR in the verse', { verse: 'ዘፍ\r17፥5' }, 'ዘፍ\r\n17፥5'],
+    ['LF, CR LF and CR in the meaning', { meaning: 'አንድ\nሁለት\r\nሦስት\rአራት' }, 'አንድ\r\nሁለት\r\nሦስት\r\nአራት'],
+    ['CR CR LF', { verse: 'ሀ\r\r\nለ' }, 'ሀ\r\n\r\nለ'],
+    ['VT, FF and NEL', { verse: 'ሀ\vለ\fሐ\u0085መ' }, 'ሀ\r\nለ\r\nሐ\r\nመ'],
+    ['line and paragraph separators', { meaning: 'ሀ\u2028ለ\u2029ሐ' }, 'ሀ\r\nለ\r\nሐ'],
+  ])('makes every line break of %s in the body one CR LF', (_label, change, written) => {
+    const body = parse(reportMailLink('maker@example.org', { ...entry, ...change })).fields[1][1];
+    expect(body).toContain(written);
+    expect(body.replaceAll('\r\n', '')).not.toMatch(/[\n\v\f\r\u0085\u2028\u2029]/);
+  });
+
+  it.each([
     ['CR LF and a header', 'ተቸ\r\nBcc: other@example.org', 'ተቸ  Bcc: other@example.org'],
     ['a tab, NUL, DEL and a C1 control', 'ሀ\tለ\u0000ሐ\u007fመ\u0085ሠ', 'ሀ ለ ሐ መ ሠ'],
     ['line and paragraph separators', 'ሀ\u2028ለ\u2029ሐ', 'ሀ ለ ሐ'],

@@ -7,6 +7,9 @@ export const CONTACT_ADDRESS_PATTERN = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-
 
 // Line breaks of every kind and the other control characters: a subject is one line of text.
 const NOT_IN_A_SUBJECT = /[\p{Cc}\u2028\u2029]/gu;
+// Every line break Unicode knows (CR LF, a lone CR or LF, VT, FF, NEL, the line and paragraph
+// separators): in a mail body each becomes one CR LF, so none is left for a mail program to misread.
+const LINE_BREAK = /\r\n|[\n\v\f\r\u0085\u2028\u2029]/g;
 
 export interface ReportedName {
   readonly name: string;
@@ -22,12 +25,9 @@ export interface ReportedName {
  */
 export function reportMailLink(contact: string, entry: ReportedName): string {
   if (!CONTACT_ADDRESS_PATTERN.test(contact)) throw new Error(`Not a contact address: "${contact}"`);
-  // Mail takes CRLF line breaks; a lone LF from the catalogue is made one too.
   const lines = [`${words.meaning.reportMail.meaning}: ${entry.meaning}`, `${words.meaning.reportMail.verse}: ${entry.verse}`];
   if (entry.address !== null) lines.push(`${words.meaning.reportMail.address}: ${entry.address}`);
-  const body = [...lines, '', '']
-    .join('\n')
-    .replace(/\r?\n/g, '\r\n');
+  const body = [...lines, '', ''].join('\n').replace(LINE_BREAK, '\r\n');
   const subject = entry.name.replace(NOT_IN_A_SUBJECT, ' ');
   return `mailto:${contact}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }

@@ -1,6 +1,7 @@
 // The embedded store's seed file: `{ "<collection>": { "<document id>": { "<field>": <JSON value> } } }`.
 // The app and the catalogue tool read it with this one module, so that the tool reports exactly the parts
 // that the app leaves out. One bad part costs only itself; only a file that is no object at all fails whole.
+import { ENTRY_PARTS, splitEntry } from './nameEntry';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, SEED_FILE } from './storedLayout';
 
 export type Fields = Record<string, unknown>;
@@ -71,20 +72,25 @@ export function readSeed(json: unknown, source: string): SeedRead {
   return { seed, leftOut };
 }
 
+const isShownEntry = (entry: unknown): boolean => typeof entry === 'string' && splitEntry(entry).length >= ENTRY_PARTS;
+
 /**
- * Whether a downloaded seed may replace the copy kept for offline starts: this reader takes it, and it
- * holds the catalogue document with at least one of its lists. A maintenance answer (`{}`,
- * `{"error": …}`) is JSON, but no catalogue.
+ * Why a downloaded seed may not replace the copy kept for offline starts, or null when it may: this
+ * reader takes it, and its catalogue holds at least one entry the app shows. A maintenance answer
+ * (`{}`, `{"error": …}`) is JSON but no catalogue, and a catalogue that is empty or holds only junk
+ * (a broken deploy) would leave an offline start with no names where the kept copy has them.
  */
-export function holdsCatalogue(json: unknown): boolean {
+export function catalogueProblem(json: unknown): string | null {
   let read: SeedRead;
   try {
     read = readSeed(json, SEED_FILE);
-  } catch {
-    return false;
+  } catch (error) {
+    return error instanceof SeedFileError ? error.message : String(error);
   }
   const catalogue = read.seed.get(CATALOGUE_COLLECTION)?.get(CATALOGUE_DOCUMENT);
-  return catalogue !== undefined && CATALOGUE_FIELDS.some((field) => Array.isArray(catalogue[field]));
+  if (catalogue === undefined) return `there is no catalogue document ${CATALOGUE_COLLECTION}/${CATALOGUE_DOCUMENT}`;
+  const lists = CATALOGUE_FIELDS.map((field) => catalogue[field]).filter(Array.isArray);
+  return lists.some((list) => list.some(isShownEntry)) ? null : 'its catalogue holds no entry the app can show';
 }
 
 /** The one console line for a part that is left out. */

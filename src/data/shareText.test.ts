@@ -22,6 +22,12 @@ it.each([
     text: 'ዮሐንስ — እግዚአብሔር ጸጋ ነው\nሉቃስ 1:13\nhttps://halvaro.example/?name=%E1%8B%AE%E1%88%90%E1%8A%95%E1%88%B5&n=2',
   },
   { title: 'no app address', entry: shared, app: null, text: 'ዮሐንስ — እግዚአብሔር ጸጋ ነው\nሉቃስ 1:13' },
+  {
+    title: 'a name whose address would not open it (a trailing space): no address',
+    entry: { ...shared, name: 'ዮሐንስ ' },
+    app: 'https://halvaro.example/',
+    text: 'ዮሐንስ  — እግዚአብሔር ጸጋ ነው\nሉቃስ 1:13',
+  },
 ])('$title', ({ entry, app, text }) => {
   expect(shareText(entry, app)).toBe(text);
 });

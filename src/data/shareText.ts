@@ -11,9 +11,13 @@ export interface SharedName {
   readonly occurrence?: number;
 }
 
-/** Without an app address (an Android build with no public address set) the text ends after the verse. */
+/**
+ * Without an app address (an Android build with no public address set), or for a name whose address
+ * would not open it, the text ends after the verse.
+ */
 export function shareText({ name, definition, verse, occurrence = 1 }: SharedName, appAddress: string | null): string {
   const lines = [`${name} — ${firstSegment(definition)}`, verse];
-  if (appAddress !== null) lines.push(nameAddress(appAddress, name, occurrence));
+  const address = appAddress === null ? null : nameAddress(appAddress, name, occurrence);
+  if (address !== null) lines.push(address);
   return lines.join('\n');
 }

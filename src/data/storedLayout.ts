@@ -26,5 +26,10 @@ export const SEED_FILE = 'seed.json';
 /** The embedded store's IndexedDB database, which keeps the counted clicks and the user. */
 export const EMBEDDED_DB_NAME = 'halvaro-embedded';
 
-/** A document id that fits one path segment: no "/", at most 1,500 characters. */
-export const DOCUMENT_ID_PATTERN = /^[^/]{1,1500}$/;
+/**
+ * A document id that fits one path segment: no "/", at most 1,500 characters; and no control character
+ * or line separator, which the store would take but which would break the line of a security rule.
+ */
+export const DOCUMENT_ID_PATTERN = /^[^/\p{Cc}\u2028\u2029]{1,1500}$/u;
+/** What `DOCUMENT_ID_PATTERN` asks for, in the words of a bad setting's message. */
+export const DOCUMENT_ID_RULE = 'a document id (no "/", no line break or other control character)';

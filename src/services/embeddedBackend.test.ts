@@ -1,5 +1,5 @@
 import { BackendError, type Backend } from './backend';
-import { createEmbeddedBackend } from './embeddedBackend';
+import { createEmbeddedBackend, SEED_WAIT_MS } from './embeddedBackend';
 import { createMemoryPersistence, STORAGE_STALL_MS, type EmbeddedPersistence } from './embeddedPersistence';
 
 const SEED = {
@@ -71,6 +71,14 @@ const contract: Case[] = [
       const docs = await (await start(storage)).queryOrdered('AppPromos', 'timestamp');
       expect(docs.map((doc) => doc.id)).toEqual(['early', 'tieA', 'tieB', 'late']);
       expect(await (await start(storage)).queryOrdered('Nothing', 'timestamp')).toEqual([]);
+    },
+  ],
+  [
+    'reads a whole collection, the undated document too',
+    async (storage) => {
+      const docs = await (await start(storage)).readCollection('AppPromos');
+      expect(docs.map((doc) => doc.id).sort()).toEqual(['early', 'late', 'tieA', 'tieB', 'undated']);
+      expect(await (await start(storage)).readCollection('Nothing')).toEqual([]);
     },
   ],
   [
@@ -164,6 +172,34 @@ describe('createEmbeddedBackend', () => {
     expect([first.exists, second.length]).toEqual([true, 4]);
     await backend.getDocument('Data', 'docId');
     expect(fetchSeed).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up a download that has not answered within the wait as unavailable, and fetches again at the next read', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const fetchSeed = vi
+      .fn<typeof fetch>()
+      .mockImplementationOnce((_url, init) => ((signal = init?.signal ?? undefined), new Promise<Response>(() => {})))
+      .mockImplementation(serve(JSON.stringify(SEED)));
+    const backend = await createEmbeddedBackend({ seedUrl: 'https://app.test/seed.json', fetch: fetchSeed, storage: createMemoryPersistence() });
+    const read = backend.getDocument('Data', 'docId');
+    const outcome = expect(read).rejects.toMatchObject({ code: 'unavailable', message: expect.stringMatching(/could not be fetched.*no answer within 10 s/) });
+    await vi.advanceTimersByTimeAsync(SEED_WAIT_MS);
+    await outcome;
+    expect(signal?.aborted).toBe(true);
+    vi.useRealTimers();
+    expect((await backend.getDocument('Data', 'docId')).exists).toBe(true);
+  });
+
+  it('serves a seed without the catalogue to the reads that asked, fetches it again at the next read, and keeps the clicks counted meanwhile', async () => {
+    const withoutCatalogue = JSON.stringify({ AppPromos: SEED.AppPromos });
+    const fetchSeed = vi.fn<typeof fetch>().mockImplementationOnce(serve(withoutCatalogue)).mockImplementationOnce(serve(withoutCatalogue)).mockImplementation(serve(JSON.stringify(SEED)));
+    const backend = await createEmbeddedBackend({ seedUrl: 'https://app.test/seed.json', fetch: fetchSeed, storage: createMemoryPersistence() });
+    expect((await backend.getDocument('Data', 'docId')).exists).toBe(false);
+    await backend.incrementField('AppPromos', 'late', 'clicks');
+    expect((await backend.getDocument('Data', 'docId')).exists).toBe(true);
+    expect(await clicks(backend, 'late')).toBe(3);
+    expect(fetchSeed).toHaveBeenCalledTimes(3);
   });
 
   it.each<[string, Partial<EmbeddedPersistence>]>([

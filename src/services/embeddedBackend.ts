@@ -1,6 +1,6 @@
 // The backend without a cloud: documents from a seed file shipped with the app, click counts and the
 // anonymous user kept on the device. It lets the app run, and be published, on plain static hosting.
-import { EMBEDDED_DB_NAME } from '../data/storedLayout';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, EMBEDDED_DB_NAME } from '../data/storedLayout';
 import { BackendError, type AuthHandle, type Backend, type User, type UserCredential } from './backend';
 import { degradeToMemory, openIdbPersistence, type EmbeddedPersistence } from './embeddedPersistence';
 import { EmbeddedStore, parseSeed, type FieldDelta, type Seed } from './embeddedStore';
@@ -23,16 +23,33 @@ function newUid(): string {
   return Array.from(bytes, (byte) => UID_ALPHABET[byte & 63]).join('');
 }
 
-async function loadSeed(seedUrl: string, doFetch: typeof fetch): Promise<Seed> {
-  let response: Response;
-  let text: string;
+/** Longer than a healthy download ever takes; a request that has not answered by then is given up. */
+export const SEED_WAIT_MS = 10_000;
+
+/** The seed's text, or a BackendError `unavailable` when no answer came within `SEED_WAIT_MS`. */
+async function fetchSeed(seedUrl: string, doFetch: typeof fetch): Promise<{ response: Response; text: string }> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as aborted: a fetch that does not heed the signal still ends the wait.
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new Error(`no answer within ${SEED_WAIT_MS / 1000} s`));
+    }, SEED_WAIT_MS);
+  });
   try {
     // Revalidated on every start, so that a newly deployed seed takes effect at the next start.
-    response = await doFetch(seedUrl, { cache: 'no-cache' });
-    text = await response.text();
+    const download = doFetch(seedUrl, { cache: 'no-cache', signal: abort.signal }).then(async (response) => ({ response, text: await response.text() }));
+    return await Promise.race([download, late]);
   } catch (error) {
     throw new BackendError('unavailable', `${seedUrl}: could not be fetched (${String(error)})`);
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+async function loadSeed(seedUrl: string, doFetch: typeof fetch): Promise<Seed> {
+  const { response, text } = await fetchSeed(seedUrl, doFetch);
   // A host that answers with an error may answer at the next try: the read waits for the network.
   if (!response.ok) throw new BackendError('unavailable', `${seedUrl}: HTTP ${response.status}`);
   // So does a 200 answer that is no seed at all: a captive portal's page, a cut-off download.
@@ -52,13 +69,18 @@ async function loadSeed(seedUrl: string, doFetch: typeof fetch): Promise<Seed> {
 
 /**
  * The seed is fetched on the first read, so that sign-in and the first screens never wait for it;
- * reads during the download share it, and a failed one leaves the next read to fetch again.
+ * reads during the download share it, and a failed one leaves the next read to fetch again. So does
+ * a seed without the catalogue document (a maintenance answer such as `{}`): it serves the reads
+ * that asked, and the catalogue's read, which waits for the document as for a network, fetches anew.
  */
-function lazyStore(load: () => Promise<Seed>, deltas: readonly FieldDelta[]): () => Promise<EmbeddedStore> {
+function lazyStore(load: () => Promise<Seed>, readDeltas: () => Promise<FieldDelta[]>): () => Promise<EmbeddedStore> {
   let pending: Promise<EmbeddedStore> | null = null;
   return () =>
-    (pending ??= load().then(
-      (seed) => new EmbeddedStore(seed, deltas),
+    (pending ??= Promise.all([load(), readDeltas()]).then(
+      ([seed, deltas]) => {
+        if (!seed.get(CATALOGUE_COLLECTION)?.has(CATALOGUE_DOCUMENT)) pending = null;
+        return new EmbeddedStore(seed, deltas);
+      },
       (error: unknown) => {
         pending = null;
         throw error;
@@ -99,8 +121,9 @@ function createAuth(storage: EmbeddedPersistence, storedUid: string | null): Aut
 export async function createEmbeddedBackend(options: EmbeddedBackendOptions): Promise<Backend> {
   const doFetch = options.fetch ?? ((input, init) => fetch(input, init));
   const storage = degradeToMemory(options.storage ?? (await openIdbPersistence(options.dbName ?? EMBEDDED_DB_NAME)));
-  const [deltas, storedUid] = await Promise.all([storage.readDeltas(), storage.readUid()]);
-  const store = lazyStore(() => loadSeed(options.seedUrl, doFetch), deltas);
+  const storedUid = await storage.readUid();
+  // The counts are read with each seed, so that a seed fetched again still holds the clicks counted since.
+  const store = lazyStore(() => loadSeed(options.seedUrl, doFetch), () => storage.readDeltas());
   const auth = createAuth(storage, storedUid);
   const messaging = {
     getToken: () =>
@@ -112,6 +135,7 @@ export async function createEmbeddedBackend(options: EmbeddedBackendOptions): Pr
     messaging: () => messaging,
     getDocument: async (collection, id) => (await store()).getDocument(collection, id),
     queryOrdered: async (collection, orderBy) => (await store()).queryOrdered(collection, orderBy),
+    readCollection: async (collection) => (await store()).readCollection(collection),
     async incrementField(collection, id, field) {
       const documents = await store();
       documents.requireDocument(collection, id);

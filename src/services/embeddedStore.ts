@@ -110,6 +110,10 @@ export class EmbeddedStore {
     return documents.map(([id, fields]) => snapshot(collection, id, fields));
   }
 
+  readCollection(collection: string): DocumentSnapshot[] {
+    return [...(this.collections.get(collection) ?? [])].map(([id, fields]) => snapshot(collection, id, fields));
+  }
+
   /** Throws a not-found BackendError, as an update of a missing Firestore document does. */
   requireDocument(collection: string, id: string): void {
     if (!this.find(collection, id)) {

@@ -16,6 +16,7 @@ import {
   query,
   updateDoc,
   type DocumentSnapshot as FirestoreSnapshot,
+  type QuerySnapshot,
   type Firestore,
 } from 'firebase/firestore';
 import { ConfigError, type AppConfig } from '../config';
@@ -57,6 +58,15 @@ function wrap(collectionName: string, snapshot: FirestoreSnapshot): DocumentSnap
       return data[field];
     },
   };
+}
+
+// Offline, Firestore answers a query from its cache; an empty answer from there is no answer at all,
+// and saying so lets the caller try again once the device is back online.
+function answered(collectionName: string, result: QuerySnapshot): DocumentSnapshot[] {
+  if (result.empty && result.metadata.fromCache) {
+    throw new BackendError('unavailable', `No network and no cached documents of "${collectionName}"`);
+  }
+  return result.docs.map((snapshot) => wrap(collectionName, snapshot));
 }
 
 function createMessaging(app: FirebaseApp, vapidKey: string | null): MessagingHandle {
@@ -137,13 +147,11 @@ export async function createFirebaseBackend(config: AppConfig): Promise<Backend>
     },
     async queryOrdered(collectionName, field) {
       await appChecked;
-      const result = await getDocs(query(collection(db, collectionName), orderBy(field)));
-      // Offline, Firestore answers from its cache; an empty answer from there is no answer at all,
-      // and saying so lets the caller try again once the device is back online.
-      if (result.empty && result.metadata.fromCache) {
-        throw new BackendError('unavailable', `No network and no cached documents of "${collectionName}"`);
-      }
-      return result.docs.map((snapshot) => wrap(collectionName, snapshot));
+      return answered(collectionName, await getDocs(query(collection(db, collectionName), orderBy(field))));
+    },
+    async readCollection(collectionName) {
+      await appChecked;
+      return answered(collectionName, await getDocs(collection(db, collectionName)));
     },
     // Every operation is async, so that the SDK's synchronous throws (a document id of "" or of an odd
     // number of "/", which `doc` refuses at once) reach the caller as a rejection, never as a throw.

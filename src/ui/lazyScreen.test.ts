@@ -1,4 +1,7 @@
+import { reloadAsLastResort } from './lastResortReload';
 import { CHUNK_WAIT_MS, chunkSpecifier, lazyCode, lazyScreen } from './lazyScreen';
+
+vi.mock(import('./lastResortReload'), () => ({ reloadAsLastResort: vi.fn(async () => true), pieceArrived: vi.fn() }));
 
 const Screen = () => null;
 
@@ -40,6 +43,20 @@ describe('lazyScreen', () => {
   });
 
   const built = (source: string) => Object.assign(() => Promise.resolve(), { toString: () => source });
+
+  it('starts the page again, at the place of the use, when a second use in a row meets a failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = Object.assign(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), {
+      toString: () => '()=>import("./MeaningPage-a1.js")',
+    });
+    const screen = lazyScreen('MeaningPage', failing);
+    await expect(screen.load('/?name=a')).resolves.toBeNull();
+    expect(reloadAsLastResort).not.toHaveBeenCalled();
+    // The fresh request of the chunk fails too (its address does not exist here).
+    await expect(screen.load('/?name=b')).resolves.toBeNull();
+    expect(reloadAsLastResort).toHaveBeenCalledWith('MeaningPage could not be opened', expect.stringMatching(/\/MeaningPage-a1\.js$/), '/?name=b');
+  });
+
   it.each([
     ['a built importer', '()=>__vitePreload(()=>import("./NamesTab-Bq3x9.js"),__vite__mapDeps([0,1]),import.meta.url)', './NamesTab-Bq3x9.js'],
     ['a picked default', "() => import('./QuizPage-a1.js').then((m) => m.default)", './QuizPage-a1.js'],

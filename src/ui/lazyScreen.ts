@@ -1,11 +1,17 @@
 // Code that comes in its own chunk. A chunk that cannot be fetched (offline, a deploy that replaced it,
 // a broken file, a request that hangs) must not blank the app: the use is skipped with one line, and
-// the next use fetches it again, as a fresh request.
+// the next use fetches it again, as a fresh request. When that fails too, a chunk it shares with others
+// may be the one at fault, which no fresh request of this one can mend: the page starts again, at the
+// place the use was heading for (see lastResortReload.ts and docs/decisions.md).
 import type { ComponentType } from 'react';
+import { pieceArrived, reloadAsLastResort } from './lastResortReload';
 
 export interface LazyCode<T> {
-  /** The code, or null after one console line when it cannot be fetched now. */
-  load(): Promise<T | null>;
+  /**
+   * The code, or null after one console line when it cannot be fetched now. `place` is the address the
+   * page starts again at if this is the second failure in a row (the app's own address without one).
+   */
+  load(place?: string): Promise<T | null>;
   /** Fetches the code ahead of its first use; a failure is left for the next `load` to meet. */
   prefetch(): void;
   /** The code if it has already arrived, so that a drawing can use it at once. */
@@ -26,18 +32,23 @@ export function chunkSpecifier(importer: () => Promise<unknown>): string | null 
   return literal ? literal[2] : null;
 }
 
+/** The chunk's address in the built app, or null where the importer names none (the dev server, tests). */
+function chunkUrl(importer: () => Promise<unknown>): string | null {
+  const specifier = chunkSpecifier(importer);
+  return specifier === null ? null : new URL(specifier, import.meta.url).href;
+}
+
 /**
  * The browser keeps a module's failed fetch, or its syntax error, under its address for the rest of
  * the run, and a hanging fetch holds every later import of it: a retry asks under a new address.
  */
-function freshImporter(importer: () => Promise<unknown>): (attempt: number) => Promise<unknown> {
-  const specifier = chunkSpecifier(importer);
-  if (specifier === null) return () => importer();
+function freshImporter(importer: () => Promise<unknown>, url: string | null): (attempt: number) => Promise<unknown> {
+  if (url === null) return () => importer();
   return (attempt) => {
     if (attempt === 0) return importer();
-    const url = new URL(specifier, import.meta.url);
-    url.searchParams.set('retry', String(attempt));
-    return import(/* @vite-ignore */ url.href);
+    const fresh = new URL(url);
+    fresh.searchParams.set('retry', String(attempt));
+    return import(/* @vite-ignore */ fresh.href);
   };
 }
 
@@ -54,8 +65,11 @@ function withinWait<T>(request: Promise<T>): Promise<T> {
  * from the chunk's module.
  */
 export function lazyCode<M, T = M>(failure: string, importer: () => Promise<M>, pick: (module: M) => T = (module) => module as unknown as T): LazyCode<T> {
-  const request = freshImporter(importer);
+  const url = chunkUrl(importer);
+  const request = freshImporter(importer, url);
   let attempts = 0;
+  /** Uses in a row that met a failure; the second may start the page again. */
+  let failedUses = 0;
   let loading: Promise<T> | null = null;
   let loaded: T | null = null;
   const fetchCode = (): Promise<T> => {
@@ -68,11 +82,16 @@ export function lazyCode<M, T = M>(failure: string, importer: () => Promise<M>, 
     }));
   };
   return {
-    async load() {
+    async load(place) {
       try {
-        return await fetchCode();
+        const code = await fetchCode();
+        failedUses = 0;
+        pieceArrived(failure);
+        return code;
       } catch (error) {
         console.error(`${failure}: its code could not be fetched (${String(error)}); the next try fetches it again`);
+        // By now the chunk has been asked for afresh, so the fault may lie in a chunk it imports.
+        if (++failedUses >= 2 && url !== null) await reloadAsLastResort(failure, url, place);
         return null;
       }
     },

@@ -95,6 +95,12 @@ export const am = {
     adPrivacy: 'የማስታወቂያ ግላዊነት አማራጮች',
   },
 
+  /** Lines that any screen may show. */
+  notices: {
+    /** A change could not be kept on the device; it is tried again. */
+    unkeptChange: 'አንድ ለውጥ በመሣሪያው ላይ ሊቀመጥ አልቻለም፤ እንደገና ይሞከራል።',
+  },
+
   about: {
     title: 'ስለ መተግበሪያው',
     version: 'ስሪት',

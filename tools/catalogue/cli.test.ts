@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -197,6 +198,30 @@ describe('the command line', () => {
   it('refuses to publish to the cloud without an emulator or credentials, before connecting', () => {
     expect(() => openFirestore(undefined, { CLOUDSDK_CONFIG: dir })).toThrow(/^no Google credentials: set GOOGLE_APPLICATION_CREDENTIALS/);
   });
+
+  it.each<[string, () => string, RegExp]>([
+    ['a pipe no one writes to', () => (execFileSync('mkfifo', [join(dir, 'pipe')]), join(dir, 'pipe')), /:1: error: file: is a pipe, not a file/],
+    ['a device that never ends', () => '/dev/zero', /:1: error: file: is a device, not a file/],
+    ['a folder', () => dir, /:1: error: file: is a folder, not a file/],
+    ['a file over 64 MiB', () => (truncateSync(file('big.csv', ''), 64 * 1024 * 1024 + 1), join(dir, 'big.csv')), /:1: error: file: is larger than 64 MiB/],
+  ])('refuses %s without reading it', async (_label, path, expected) => {
+    expect(await run(['check', path()], io)).toBe(1);
+    expect(err).toEqual([expect.stringMatching(expected)]);
+  });
+
+  it('reads the privacy setting only for the commands that need it, and stops those at a bad one with one line', () => {
+    const tool = (id: string, ...argv: string[]) =>
+      spawnSync('npx', ['--no', 'tsx', 'tools/catalogue/main.ts', ...argv], { encoding: 'utf8', env: { ...process.env, VITE_PRIVACY_DOC_ID: id } });
+    const csv = file('names.csv', `${HEADER}አበበ,,አበባ,,ዘፍ 1:1\n`);
+    expect(tool('a/b', 'check', csv)).toMatchObject({ status: 0, stderr: '' });
+    for (const [id, shown] of [['a/b', 'a/b'], ['doc\nid', 'doc\\nid']]) {
+      const rules = tool(id, 'rules', '-o', join(dir, 'firestore.rules'));
+      expect(rules.status).toBe(2);
+      expect(rules.stderr).toBe(`catalogue: error: bad setting VITE_PRIVACY_DOC_ID: "${shown}" is not a document id (no "/", no line break or other control character)\n`);
+    }
+    expect(existsSync(join(dir, 'firestore.rules'))).toBe(false);
+    // Three starts of the tool, each loading its modules afresh: far longer than a test in this process.
+  }, 120_000);
 
   it('names a missing file', async () => {
     expect(await run(['check', join(dir, 'none.json')], io)).toBe(1);

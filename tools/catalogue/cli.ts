@@ -12,6 +12,7 @@ import { publishToCloud, removedPromos, seedWith, type CloudStore } from './publ
 import { LISTS, readCatalogue, readText, type CatalogueSource } from './source';
 import { HELP } from './help';
 import { firestoreRules, RULES_FILE } from './rules';
+import { privacyDocumentId, SettingError } from './privacySetting';
 
 export interface Io {
   out(line: string): void;
@@ -149,6 +150,8 @@ async function publish(io: Io, args: Args, deps: Deps): Promise<number> {
     promos = read?.promos;
   }
   const privacyLink = text(args, '--privacy-link') ?? extras?.privacyLink;
+  // Where the link goes: a bad setting stops the command here, before any store is opened.
+  if (privacyLink !== undefined) privacyDocumentId();
   if (text(args, '--privacy-link') !== undefined) failed = report(io, file, checkPrivacyLink(privacyLink!), strict) || failed;
   let seed: Record<string, unknown> = {};
   if (seedPath && (await exists(seedPath))) {
@@ -204,9 +207,9 @@ async function readOrReport<T>(io: Io, file: string, read: () => Promise<T>): Pr
 /** The security rules for the privacy document that the app's build setting names. */
 async function rules(io: Io, args: Args, deps: Deps): Promise<number> {
   const output = text(args, '--output') ?? RULES_FILE;
-  const { PRIVACY_DOCUMENT_ID } = await import('./privacySetting');
-  await writeTextFile(output, firestoreRules(PRIVACY_DOCUMENT_ID), deps.writeFile);
-  io.out(`${output}: written for the privacy document ${PRIVACY_DOCUMENT_ID}`);
+  const id = privacyDocumentId();
+  await writeTextFile(output, firestoreRules(id), deps.writeFile);
+  io.out(`${output}: written for the privacy document ${id}`);
   return 0;
 }
 
@@ -220,7 +223,7 @@ const COMMAND_OPTIONS: Record<keyof typeof COMMANDS, readonly string[]> = {
   rules: ['--output'],
 };
 
-/** Runs one command line; the result is the exit status (0 done, 1 problems found or failure, 2 usage). */
+/** Runs one command line; the result is the exit status (0 done, 1 problems found or failure, 2 usage or a bad setting). */
 export async function run(argv: readonly string[], rawIo: Io, deps: Deps = defaultDeps): Promise<number> {
   // Every line but the help text can hold text from a cell, a file name or the command line.
   const io: Io = { out: (line) => rawIo.out(escapeControls(line)), err: (line) => rawIo.err(escapeControls(line)) };
@@ -261,7 +264,8 @@ export async function run(argv: readonly string[], rawIo: Io, deps: Deps = defau
     if (cause instanceof InputError) io.err(formatProblem(cause.file ?? rest[0], cause.problem));
     else if (cause instanceof UsageError) io.err(`catalogue: ${cause.message} (see --help)`);
     else if (cause instanceof CloudSetupError) io.err(`catalogue: ${cause.message}`);
+    else if (cause instanceof SettingError) io.err(`catalogue: error: ${cause.message}`);
     else io.err(`catalogue: ${command} failed: ${firstLine(cause)}`);
-    return cause instanceof UsageError ? 2 : 1;
+    return cause instanceof UsageError || cause instanceof SettingError ? 2 : 1;
   }
 }

@@ -18,7 +18,8 @@ FILE is one of:
     (in any order; other columns are left out with a warning). Cells may be quoted with ", a quote
     inside a quoted cell is written "". The delimiter is a tab for .tsv, a comma for .csv, and
     otherwise guessed from the header.
-Files are read as UTF-8 (with or without a byte order mark) or UTF-16 of either byte order.
+Files are read as UTF-8 (with or without a byte order mark) or UTF-16 of either byte order. Only a
+regular file of at most 64 MiB is read: a pipe, a device, a folder or a larger file is an error.
 
 An entry is name 0000 note 0000 definition 0000 verse, and the definition is meaning 777777 explanation
 (the meaning alone when the explanation is empty).
@@ -63,4 +64,9 @@ Firestore: the project of the standard Google credentials (GOOGLE_APPLICATION_CR
 All documents are written in one batch: all of them or none. A seed file is written beside itself
 and renamed into place: all of it or none.
 
-Exit status: 0 done, 1 problems found or the write failed, 2 wrong command line.`;
+VITE_PRIVACY_DOC_ID (from the environment or the .env files the app's production build reads) is read
+only by the commands that need it: rules, publish with a privacy link, and check or publish of a seed
+that holds "Privacy Link". A value that is no document id (a "/", a line break or another control
+character) stops them with one error line.
+
+Exit status: 0 done, 1 problems found or the write failed, 2 wrong command line or a bad setting.`;

@@ -12,7 +12,7 @@ import {
   PROMO_ORDER_FIELD,
   PROMOS_COLLECTION,
 } from '../../src/data/storedLayout';
-import { PRIVACY_DOCUMENT_ID } from './privacySetting';
+import { privacyDocumentId } from './privacySetting';
 import type { Promo } from './promos';
 import { type ListName } from './source';
 
@@ -77,7 +77,7 @@ export function planWrites(publication: Publication, existing: ReadonlySet<strin
   for (const id of removedPromos(publication, existing)) writes.push({ collection: PROMOS_COLLECTION, id, data: null, merge: false });
   if (publication.privacyLink !== undefined) {
     const data = { [PRIVACY_LINK_FIELD]: publication.privacyLink };
-    writes.push({ collection: PRIVACY_COLLECTION, id: PRIVACY_DOCUMENT_ID, data, merge: false });
+    writes.push({ collection: PRIVACY_COLLECTION, id: privacyDocumentId(), data, merge: false });
   }
   return writes;
 }
@@ -112,7 +112,7 @@ export function seedWith(seed: Readonly<Record<string, unknown>>, publication: P
     );
   }
   if (publication.privacyLink !== undefined) {
-    next[PRIVACY_COLLECTION] = { ...objectOr(seed[PRIVACY_COLLECTION]), [PRIVACY_DOCUMENT_ID]: { [PRIVACY_LINK_FIELD]: publication.privacyLink } };
+    next[PRIVACY_COLLECTION] = { ...objectOr(seed[PRIVACY_COLLECTION]), [privacyDocumentId()]: { [PRIVACY_LINK_FIELD]: publication.privacyLink } };
   }
   return next;
 }

@@ -20,4 +20,8 @@ describe('firestoreRules', () => {
     expect(rules).toContain(line);
     expect(rules).not.toContain(DEFAULT_PRIVACY_DOCUMENT_ID);
   });
+
+  it.each(['doc\nid', 'doc\rid', 'doc\u2028id'])('refuses an id that would break its line: %j', (id) => {
+    expect(() => firestoreRules(id)).toThrow(/line break/);
+  });
 });

@@ -6,8 +6,11 @@ import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, PRIVACY_COLLECTION, PROMO_CLI
 /** Where firebase.json takes the rules from, beside it. */
 export const RULES_FILE = fileURLToPath(new URL('../../firestore.rules', import.meta.url));
 
-/** A rules string literal: the id may hold any character but "/". */
-const literal = (text: string): string => `'${text.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
+/** A rules string literal of one line: a line break would end it, so a text holding one is refused. */
+function literal(text: string): string {
+  if (/[\p{Cc}\u2028\u2029]/u.test(text)) throw new Error(`${JSON.stringify(text)} holds a line break or another control character`);
+  return `'${text.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
+}
 
 export function firestoreRules(privacyDocumentId: string): string {
   const clicks = PROMO_CLICKS_FIELD;

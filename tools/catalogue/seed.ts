@@ -9,7 +9,7 @@ import {
   PRIVACY_LINK_FIELD,
   PROMOS_COLLECTION,
 } from '../../src/data/storedLayout';
-import { PRIVACY_DOCUMENT_ID } from './privacySetting';
+import { privacyDocumentId } from './privacySetting';
 import { describe, error, warning, type Problem } from './problems';
 import { checkPromos, linkProblem, type Promo } from './promos';
 
@@ -37,8 +37,9 @@ export function checkSeed(read: SeedRead, lineOf: (path: string) => number | und
       problems.push(...checked.problems);
       promos = checked.promos;
     } else if (collection === PRIVACY_COLLECTION) {
+      const privacyId = privacyDocumentId();
       for (const [id, fields] of documents) {
-        if (id !== PRIVACY_DOCUMENT_ID) {
+        if (id !== privacyId) {
           unread(id);
           continue;
         }

@@ -1,5 +1,6 @@
 // Reads a catalogue in any of its three forms: the document's JSON, a whole seed file, or a table.
-import { readFile } from 'node:fs/promises';
+import { constants, type Stats } from 'node:fs';
+import { open, type FileHandle } from 'node:fs/promises';
 import { isPlainObject, readSeed } from '../../src/data/seedFile';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, type CatalogueField } from '../../src/data/storedLayout';
 import { buildTable } from './build';
@@ -114,13 +115,55 @@ export function readCatalogue(fileName: string, content: string): CatalogueSourc
   return looksLikeJson ? fromJson(fileName, text) : fromTable(fileName, text);
 }
 
-export async function readText(path: string): Promise<string> {
-  let bytes: Buffer;
+/** Far above any catalogue (a Firestore document holds 1 MiB); a larger input is refused unread. */
+export const MAX_INPUT_BYTES = 64 * 1024 * 1024;
+
+function kindOfFile(info: Stats): string {
+  if (info.isDirectory()) return 'a folder';
+  if (info.isFIFO()) return 'a pipe';
+  if (info.isCharacterDevice() || info.isBlockDevice()) return 'a device';
+  if (info.isSocket()) return 'a socket';
+  return 'no regular file';
+}
+
+/** The bytes of a regular file of at most `limit` bytes, reading no further than one byte past it. */
+async function readLimited(handle: FileHandle, limit: number): Promise<Buffer> {
+  const info = await handle.stat();
+  if (!info.isFile()) throw new InputError(error(`is ${kindOfFile(info)}, not a file; give the path of a file`, { subject: 'file' }));
+  const tooLarge = () => new InputError(error(`is larger than ${limit / 1024 / 1024} MiB; no catalogue is that large`, { subject: 'file' }));
+  if (info.size > limit) throw tooLarge();
+  // The file may grow while it is read: a read asks for one byte more than the limit allows, at the most.
+  const chunks: Buffer[] = [];
+  let total = 0;
+  for (;;) {
+    const chunk = Buffer.alloc(Math.min(Math.max(info.size - total, 64 * 1024), limit + 1 - total));
+    const { bytesRead } = await handle.read(chunk, 0, chunk.length, null);
+    if (bytesRead === 0) break;
+    chunks.push(chunk.subarray(0, bytesRead));
+    total += bytesRead;
+    if (total > limit) throw tooLarge();
+  }
+  return Buffer.concat(chunks, total);
+}
+
+/**
+ * A file's text. Only a regular file is read: a pipe or a device could block or never end. It is opened
+ * without waiting (a pipe with no writer would hold the open itself) and looked at before a byte is read.
+ */
+export async function readText(path: string, limit = MAX_INPUT_BYTES): Promise<string> {
+  let handle: FileHandle;
   try {
-    bytes = await readFile(path);
+    handle = await open(path, constants.O_RDONLY | (constants.O_NONBLOCK ?? 0));
   } catch (cause) {
     const code = (cause as NodeJS.ErrnoException).code;
     throw new InputError(error(code === 'ENOENT' ? 'no such file' : `cannot be read (${(cause as Error).message})`, { subject: 'file' }));
   }
-  return decodeText(bytes);
+  try {
+    return decodeText(await readLimited(handle, limit));
+  } catch (cause) {
+    if (cause instanceof InputError) throw cause;
+    throw new InputError(error(`cannot be read (${(cause as Error).message})`, { subject: 'file' }));
+  } finally {
+    await handle.close();
+  }
 }

@@ -84,4 +84,6 @@ export const CLEARANCE = {
   /** The embedded promotion page's heading and buttons, inside the safe area. */
   promoTop: `calc(${BELOW_BANNER} + ${space(1)})`,
   promoFoot: `calc(${BOTTOM_BAR_REACH} + ${space(1)})`,
+  /** A line that stands over every screen, just above where the bottom bar reaches. */
+  noticeFoot: `calc(${BOTTOM_BAR_REACH} + ${space(1.5)})`,
 } as const;

@@ -1,6 +1,8 @@
 // How the home screen opens a name's meaning screen, and counts the returns from it.
 import { useCallback, useEffect, useEffectEvent } from 'react';
+import { nameAddress, occurrenceOf } from '../../data/nameAddress';
 import type { NameEntry } from '../../data/nameEntry';
+import { useCatalogue } from '../../state/catalogue';
 import { useNavigator, type LazyScreen } from '../../ui';
 
 /**
@@ -12,14 +14,17 @@ export function useOpenMeaning(
   dispatch: (action: { type: 'meaningClosed' }) => void,
 ): (entry: NameEntry) => Promise<void> {
   const navigator = useNavigator();
+  const catalogue = useCatalogue();
   return useCallback(
     async (entry: NameEntry) => {
-      const MeaningPage = await meaningPage.load();
+      // Should the page have to start again for the code, it opens this entry by its address.
+      const place = catalogue && nameAddress(location.href, entry.name, occurrenceOf(catalogue, entry));
+      const MeaningPage = await meaningPage.load(place ?? undefined);
       if (!MeaningPage) return;
       await navigator.push(<MeaningPage entry={entry} />);
       dispatch({ type: 'meaningClosed' });
     },
-    [meaningPage, navigator, dispatch],
+    [meaningPage, navigator, dispatch, catalogue],
   );
 }
 

@@ -22,7 +22,7 @@ export default function PromoGrid({ promos, tile }: { promos: readonly AppPromoD
     <Box role="list" sx={{ pb: space(1) }}>
       {rowsOf(promos).map((row, rowIndex) => (
         <Box
-          key={row[0].id}
+          key={row[0].docId}
           role="none"
           data-testid="promo-row"
           sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, containerType: 'inline-size' }}
@@ -30,7 +30,7 @@ export default function PromoGrid({ promos, tile }: { promos: readonly AppPromoD
           {row.map((promo) => (
             // 2:3 at the least (a third of the row across, half the row's width high); a tile that larger
             // text makes taller takes its row, and the row's other tiles, with it.
-            <Box key={promo.id} role="listitem" sx={{ minHeight: CELL_HEIGHT, minWidth: 0 }}>
+            <Box key={promo.docId} role="listitem" sx={{ minHeight: CELL_HEIGHT, minWidth: 0 }}>
               {tile(promo, rowIndex === 0)}
             </Box>
           ))}
