@@ -102,7 +102,7 @@ for (const [what, failure] of Object.entries(sharedFailures)) {
   test(`a chunk the names tab shares with other screens, ${what} on its first request, ends in the names after the next tap`, async ({ page }) => {
     test.setTimeout(120_000);
     const lines = consoleLines(page);
-    const asked = await failFirstRequest(page, 'IconButton', failure);
+    const asked = await failFirstRequest(page, 'favourites', failure);
     await page.goto('/');
     await expect.poll(() => lines.filter((line) => line.startsWith('NamesTab could not be drawn')).length, { timeout: 30_000 }).toBe(1);
 
