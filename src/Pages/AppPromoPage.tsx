@@ -14,7 +14,8 @@ import PageLinks, { type PageLink } from './promo/PageLinks';
 import PromoGrid, { type DrawTile } from './promo/PromoGrid';
 import WaitingView from './promo/WaitingView';
 import { words } from '../words';
-import './promo/promo.css';
+import './promo/buttons.css';
+import './promo/page.css';
 
 interface PromoState {
   /** Set once, and only to a non-empty list. */
@@ -103,7 +104,7 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
             {words.promo.privacy}
           </Chip>
           {!isEmbedded && (
-            <button type="button" className="promo-continue" style={CONTINUE_SIZE} aria-label={words.promo.continueName} onClick={() => page.close()}>
+            <button type="button" className="promo-button promo-continue" style={CONTINUE_SIZE} aria-label={words.promo.continueName} onClick={() => page.close()}>
               {words.promo.continue}
             </button>
           )}

@@ -5,7 +5,8 @@ import { getBackend } from '../services';
 import { links } from '../services/links';
 import { words } from '../words';
 import PromoIcon from './promo/PromoIcon';
-import './promo/promo.css';
+import './promo/buttons.css';
+import './promo/tile.css';
 
 /**
  * One promoted app; the whole card is a single tap target that counts a click and opens the app's link.
@@ -27,7 +28,7 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
     <div className="promo-tile">
       {/* Named by what it shows (the cut title and the rating), so the spoken name holds the visible
           words; a cut title is given in full as the description. */}
-      <button type="button" className="promo-tile-button" aria-describedby={cut ? describedBy : undefined} onClick={() => void _launchURL(data.url)}>
+      <button type="button" className="promo-button promo-tile-button" aria-describedby={cut ? describedBy : undefined} onClick={() => void _launchURL(data.url)}>
         <PromoIcon src={data.icon} priority={priority} />
         <p className="promo-tile-title">{truncateWithEllipsis(data.title)}</p>{' '}
         <p className="promo-tile-rating">

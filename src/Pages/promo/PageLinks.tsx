@@ -1,6 +1,5 @@
 import { useNavigator, type LazyScreen } from '../../ui';
 import Chip from './Chip';
-import './promo.css';
 
 export interface PageLink {
   readonly label: string;

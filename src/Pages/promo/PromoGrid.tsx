@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppPromoData } from '../../data/AppPromoData';
-import './promo.css';
+import './page.css';
 
 const COLUMNS = 3;
 const ROW = { gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))` } as const;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import './promo.css';
+import './tile.css';
 
 // The square is sized by CSS (a quarter of the screen's width); the attributes give the browser its
 // shape before any style has arrived.

@@ -1,6 +1,6 @@
 import { Spinner } from '../../ui/Spinner';
 import { words } from '../../words';
-import './promo.css';
+import './page.css';
 
 export default function WaitingView() {
   return (
