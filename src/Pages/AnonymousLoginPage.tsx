@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { getBackend } from '../services';
 import type { User } from '../services/backend';
 import { useNavigator, useScreenStart } from '../ui';
+import { Spinner } from '../ui/Spinner';
 import { words } from '../words';
 import HomePageNew from './HomePageNew';
+import './signIn.css';
 
 export default function AnonymousLoginPage() {
   const [auth] = useState(() => getBackend().auth());
@@ -27,8 +27,8 @@ export default function AnonymousLoginPage() {
   useScreenStart(loginAnonymously);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
-      <CircularProgress aria-label={words.loading.name} />
-    </Box>
+    <div className="sign-in">
+      <Spinner label={words.loading.name} />
+    </div>
   );
 }

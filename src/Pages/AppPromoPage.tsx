@@ -1,23 +1,21 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
-import Typography from '@mui/material/Typography';
 import { loadPromos, type AppPromoData } from '../data/AppPromoData';
 import { getBackend } from '../services';
 import { wakeUps } from '../services/wakeUps';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { lazyCode, SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useViewDrawn } from '../ui';
-import { space } from '../theme';
+import { space, SPACING_STEP_PX, TOUCH_TARGET } from '../tokens';
 import { CLEARANCE } from './common/layout';
-import { onPaper } from './common/onPaper';
 import PaperBackground from './common/PaperBackground';
 import { AppWidget } from './AppPromoWidget';
 import { launchPrivacyLink } from './common/launchPrivacyLink';
+import Chip from './promo/Chip';
 import PageLinks, { type PageLink } from './promo/PageLinks';
 import PromoGrid, { type DrawTile } from './promo/PromoGrid';
 import WaitingView from './promo/WaitingView';
 import { words } from '../words';
+import './promo/buttons.css';
+import './promo/page.css';
 
 interface PromoState {
   /** Set once, and only to a non-empty list. */
@@ -34,6 +32,9 @@ const MORE_PAGES: readonly PageLink[] = [
   { label: words.settings.title, page: lazyCode('SettingsPage could not be opened', () => import('./morePages'), (chunk) => chunk.SettingsPage) },
   { label: words.about.title, page: lazyCode('AboutPage could not be opened', () => import('./morePages'), (chunk) => chunk.AboutPage) },
 ];
+
+/** The Continue button's height and sides, in pixels at every text size (as Material's floating button has them). */
+const CONTINUE_SIZE = { height: TOUCH_TARGET, paddingInline: 2 * SPACING_STEP_PX } as const;
 
 const drawTile: DrawTile = (promo, priority) => <AppWidget data={promo} priority={priority} />;
 
@@ -86,42 +87,29 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   const foot = `calc(${SAFE_BOTTOM} + ${isEmbedded ? CLEARANCE.promoFoot : space(2)})`;
 
   return (
-    <Box lang="am" sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'backdrop.promo' }}>
+    <div lang="am" className="promo-page">
       <PaperBackground />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="promo-column">
         {/* The embedded form, which stays as the more tab, leads to the settings and about pages. */}
         {isEmbedded && <PageLinks top={top} links={MORE_PAGES} />}
-        <Typography component="h1" sx={{ ...onPaper, typography: 'headingText', fontWeight: 700, textAlign: 'center', pt: isEmbedded ? 1 : top, pb: 1, px: 2 }}>
+        <h1 className="promo-heading" style={isEmbedded ? undefined : { paddingTop: top }}>
           {words.promo.heading}
-        </Typography>
-        <Box data-testid="promo-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        </h1>
+        <div data-testid="promo-body" className="promo-body">
           {waiting ? <WaitingView /> : <PromoGrid promos={state.promos!} tile={drawTile} />}
-        </Box>
+        </div>
         {/* Under the tiles, not over them: at any text size the tiles' ratings stay in sight. */}
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 1, pb: foot }}>
-          <Button
-            variant="text"
-            onClick={() => void _launchURL()}
-            // The blue cannot stand on the mid-toned paper (1.5:1); on this dark chip it reaches 5.5:1.
-            sx={{
-              minHeight: 48,
-              px: 2,
-              typography: 'emphasisText',
-              textTransform: 'none',
-              color: 'scrim.link',
-              borderRadius: 24,
-              bgcolor: 'scrim.strong',
-            }}
-          >
+        <div className="promo-foot" style={{ paddingBottom: foot }}>
+          <Chip className="promo-privacy" onClick={() => void _launchURL()}>
             {words.promo.privacy}
-          </Button>
+          </Chip>
           {!isEmbedded && (
-            <Fab variant="extended" color="primary" aria-label={words.promo.continueName} onClick={() => page.close()} sx={{ typography: 'actionText', textTransform: 'none', whiteSpace: 'pre' }}>
+            <button type="button" className="promo-button promo-continue" style={CONTINUE_SIZE} aria-label={words.promo.continueName} onClick={() => page.close()}>
               {words.promo.continue}
-            </Fab>
+            </button>
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,16 +1,12 @@
 import { useId } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
 import { countPromoClick, type AppPromoData } from '../data/AppPromoData';
 import { truncateWithEllipsis } from '../data/truncateWithEllipsis';
 import { getBackend } from '../services';
 import { links } from '../services/links';
-import { space } from '../theme';
+import { words } from '../words';
 import PromoIcon from './promo/PromoIcon';
-
-export const STAR = ' ⭐ ';
+import './promo/buttons.css';
+import './promo/tile.css';
 
 /**
  * One promoted app; the whole card is a single tap target that counts a click and opens the app's link.
@@ -29,35 +25,23 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
 
   return (
     // At least its cell's 2:3; larger text makes the card, and with it the cell, as tall as its text.
-    <Card
-      elevation={2}
-      sx={{ m: 0.5, minHeight: `calc(100% - ${space(1)})`, display: 'flex', overflow: 'hidden', color: 'tile.text', bgcolor: 'tile.background' }}
-    >
+    <div className="promo-tile">
       {/* Named by what it shows (the cut title and the rating), so the spoken name holds the visible
           words; a cut title is given in full as the description. */}
-      <CardActionArea
-        aria-describedby={cut ? describedBy : undefined}
-        onClick={() => void _launchURL(data.url)}
-        sx={{ flex: 1, p: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}
-      >
+      <button type="button" className="promo-button promo-tile-button" aria-describedby={cut ? describedBy : undefined} onClick={() => void _launchURL(data.url)}>
         <PromoIcon src={data.icon} priority={priority} />
-        <Typography
-          sx={{ mt: 0.75, typography: 'tileText', lineHeight: 1.3, textAlign: 'left', overflowWrap: 'anywhere' }}
-        >
-          {truncateWithEllipsis(data.title)}
-        </Typography>{' '}
-        <Typography sx={{ mt: 0.5, flexShrink: 0, textAlign: 'left', typography: 'tileText', fontWeight: 700, color: 'tile.subtext' }}>
+        <p className="promo-tile-title">{truncateWithEllipsis(data.title)}</p>{' '}
+        <p className="promo-tile-rating">
           {data.rating}
-          <Box component="span" sx={{ typography: 'starText', whiteSpace: 'pre' }}>
-            {STAR}
-          </Box>
-        </Typography>
+          <span className="promo-tile-star">{words.promo.star}</span>
+        </p>
         {cut && (
           <span id={describedBy} hidden>
             {data.title}
           </span>
         )}
-      </CardActionArea>
-    </Card>
+        <span className="promo-tile-highlight" />
+      </button>
+    </div>
   );
 }

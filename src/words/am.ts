@@ -78,6 +78,8 @@ export const am = {
     waiting: ' ⌛ ⌛ \n\n ከቆየብዎት ኢንተርኔትዎን በማብራት እንደገና ይሞክሩ  \n\n ⌛ ⌛ ',
     waitingName: 'በመጫን ላይ',
     privacy: 'ግላዊ መረጃ',
+    /** After a tile's rating: a space, the star, a space. */
+    star: ' ⭐ ',
   },
 
   settings: {

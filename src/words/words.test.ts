@@ -27,6 +27,7 @@ describe('the fixed texts', () => {
     ['the waiting text', words.promo.waiting, ' ⌛ ⌛ \n\n ከቆየብዎት ኢንተርኔትዎን በማብራት እንደገና ይሞክሩ  \n\n ⌛ ⌛ '],
     ['the privacy line', words.promo.privacy, 'ግላዊ መረጃ'],
     ['the continue button, two spaces before the triangle', words.promo.continue, ' ይቀጥሉ  ▶'],
+    ['the star after a rating, a space at each end', words.promo.star, ' ⭐ '],
   ])('%s', (_where, shown, exact) => {
     expect(shown).toBe(exact);
   });

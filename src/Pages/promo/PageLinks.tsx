@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useNavigator, type LazyScreen } from '../../ui';
+import Chip from './Chip';
 
 export interface PageLink {
   readonly label: string;
@@ -18,16 +17,12 @@ export default function PageLinks({ top, links }: { top: string; links: readonly
   }
 
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, pt: top, px: 2 }}>
+    <div className="promo-links" style={{ paddingTop: top }}>
       {links.map(({ label, page }) => (
-        <Button
-          key={label}
-          onClick={() => void open(page)}
-          sx={{ px: 2, typography: 'labelText', textTransform: 'none', color: 'scrim.text', borderRadius: 24, bgcolor: 'scrim.strong', '&:hover': { bgcolor: 'scrim.strongHover' } }}
-        >
+        <Chip key={label} className="promo-link" onClick={() => void open(page)}>
           {label}
-        </Button>
+        </Chip>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { AppPromoData } from '../../data/AppPromoData';
-import { space } from '../../theme';
+import './page.css';
 
 const COLUMNS = 3;
+const ROW = { gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))` } as const;
 /** Each cell's 2:3: half the row's width, in the row's container units. */
-const CELL_HEIGHT = `${150 / COLUMNS}cqw`;
+const CELL = { minHeight: `${150 / COLUMNS}cqw` } as const;
 
 function rowsOf(promos: readonly AppPromoData[]): AppPromoData[][] {
   const rows: AppPromoData[][] = [];
@@ -19,23 +19,18 @@ export type DrawTile = (promo: AppPromoData, priority: boolean) => ReactNode;
 /** Tiles row by row, three to a row in 2:3 cells with no gaps. */
 export default function PromoGrid({ promos, tile }: { promos: readonly AppPromoData[]; tile: DrawTile }) {
   return (
-    <Box role="list" sx={{ pb: space(1) }}>
+    <div role="list" className="promo-grid">
       {rowsOf(promos).map((row, rowIndex) => (
-        <Box
-          key={row[0].docId}
-          role="none"
-          data-testid="promo-row"
-          sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`, containerType: 'inline-size' }}
-        >
+        <div key={row[0].docId} role="none" data-testid="promo-row" className="promo-row" style={ROW}>
           {row.map((promo) => (
             // 2:3 at the least (a third of the row across, half the row's width high); a tile that larger
             // text makes taller takes its row, and the row's other tiles, with it.
-            <Box key={promo.docId} role="listitem" sx={{ minHeight: CELL_HEIGHT, minWidth: 0 }}>
+            <div key={promo.docId} role="listitem" className="promo-cell" style={CELL}>
               {tile(promo, rowIndex === 0)}
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

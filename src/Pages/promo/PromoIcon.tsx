@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
+import './tile.css';
 
 // The square is sized by CSS (a quarter of the screen's width); the attributes give the browser its
 // shape before any style has arrived.
 const SIDE_HINT = 96;
+/** Until the picture has arrived; it then fades in (the stylesheet's transition). */
+const HIDDEN = { visibility: 'hidden', opacity: 0 } as const;
 
 /**
  * The tile's icon square. The picture stays hidden until it has arrived, so a slow or failed fetch
@@ -13,9 +15,8 @@ const SIDE_HINT = 96;
 export default function PromoIcon({ src, priority = false }: { src: string; priority?: boolean }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <Box sx={{ width: '25vw', height: '25vw', flexShrink: 0, alignSelf: 'center' }}>
-      <Box
-        component="img"
+    <div className="promo-icon">
+      <img
         src={src}
         alt=""
         width={SIDE_HINT}
@@ -25,19 +26,8 @@ export default function PromoIcon({ src, priority = false }: { src: string; prio
         fetchPriority={priority ? 'high' : undefined}
         onLoad={() => setLoaded(true)}
         data-loaded={loaded}
-        sx={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: 'center',
-          borderRadius: 3,
-          visibility: loaded ? 'inherit' : 'hidden',
-          opacity: loaded ? 1 : 0,
-          transition: 'opacity 500ms ease-in',
-          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-        }}
+        style={loaded ? undefined : HIDDEN}
       />
-    </Box>
+    </div>
   );
 }

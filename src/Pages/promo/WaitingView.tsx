@@ -1,19 +1,14 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { PAPER_ICON_SHADOW, PAPER_TEXT_SHADOW } from '../common/onPaper';
+import { Spinner } from '../../ui/Spinner';
 import { words } from '../../words';
+import './page.css';
 
 export default function WaitingView() {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}>
-      <Typography
-        data-testid="promo-waiting"
-        sx={{ whiteSpace: 'pre-wrap', textAlign: 'center', color: 'paper.textSoft', textShadow: PAPER_TEXT_SHADOW }}
-      >
+    <div className="promo-waiting">
+      <p data-testid="promo-waiting" className="promo-waiting-text">
         {words.promo.waiting}
-      </Typography>
-      <CircularProgress aria-label={words.promo.waitingName} sx={{ color: 'paper.text', filter: PAPER_ICON_SHADOW }} />
-    </Box>
+      </p>
+      <Spinner label={words.promo.waitingName} className="promo-waiting-spinner" />
+    </div>
   );
 }
