@@ -2,7 +2,6 @@ import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { meaningOf } from '../../data/nameEntry';
-import { TOUCH_TARGET } from '../../tokens';
 import { choiceStyle } from './choiceStyle';
 import { QuizView, yieldingGap } from './QuizView';
 
@@ -12,8 +11,7 @@ export function ChoiceButton({ choice, onChoose }: { choice: string; onChoose: (
     <Button
       variant="outlined"
       onClick={() => onChoose(choice)}
-      // Close lines and a close padding: four choices fit a small phone at the largest text, at full size.
-      sx={{ ...choiceStyle, width: '100%', height: '100%', minHeight: TOUCH_TARGET, py: 0.5, lineHeight: 1.3, textAlign: 'center' }}
+      sx={{ ...choiceStyle, width: '100%', height: '100%', textAlign: 'center' }}
     >
       {meaningOf(choice)}
     </Button>

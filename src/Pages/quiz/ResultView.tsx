@@ -41,7 +41,7 @@ export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, hea
           // A cross, a word and a stroke mark the pick, so no colour is needed to tell it from the right meaning.
           <Typography
             data-testid="quiz-pick"
-            sx={{ ...onPaper, typography: 'labelText', textAlign: 'center', mb: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 0.5, flexShrink: 0 }}
+            sx={{ ...onPaper, typography: 'labelText', textAlign: 'center', mb: yieldingGap(1), display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 0.5, flexShrink: 0 }}
           >
             <CloseIcon aria-hidden sx={{ fontSize: 'inherit', filter: PAPER_ICON_SHADOW }} />
             <span>{words.quiz.picked}</span>

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { onPaper } from '../common/onPaper';
 import { words } from '../../words';
 import { choiceStyle } from './choiceStyle';
+import { yieldingGap } from './QuizView';
 
 export interface RoundSummaryProps {
   right: number;
@@ -26,12 +27,12 @@ export interface RoundSummaryProps {
 /** The end of a round, under the last verdict: how it went, the best kept, and what to do next. */
 export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, onStartAgain, onShuffleAll, headingRef }: RoundSummaryProps) {
   return (
-    <Box data-testid="round-summary" sx={{ mb: 1.5, width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, flexShrink: 0 }}>
-      <Typography ref={headingRef} tabIndex={-1} sx={{ ...onPaper, typography: 'verdictText', fontWeight: 700, textAlign: 'center', outline: 'none' }}>
+    <Box data-testid="round-summary" sx={{ mb: yieldingGap(1.5), width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: yieldingGap(1), flexShrink: 0 }}>
+      <Typography ref={headingRef} tabIndex={-1} sx={{ ...onPaper, typography: 'verdictText', fontWeight: 700, lineHeight: 1.25, textAlign: 'center', outline: 'none' }}>
         {words.quiz.rightOfTotal(right, total)}
       </Typography>
-      <Typography sx={{ ...onPaper, typography: 'labelText', textAlign: 'center' }}>{words.quiz.bestOfTotal(best, bestTotal)}</Typography>
-      <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1.5 }}>
+      <Typography sx={{ ...onPaper, typography: 'labelText', lineHeight: 1.25, textAlign: 'center' }}>{words.quiz.bestOfTotal(best, bestTotal)}</Typography>
+      <Box sx={{ mt: yieldingGap(1), display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: yieldingGap(1.5) }}>
         {onRepeatMistakes && (
           <Button variant="outlined" onClick={onRepeatMistakes} sx={choiceStyle}>
             {words.quiz.repeatMistakes}
