@@ -62,8 +62,14 @@ for (const [what, failure] of Object.entries(failures)) {
     await expect(page.getByTestId('quiz')).toHaveCount(0);
 
     chunk.mend();
-    await tab(page, 'ጥናት').click();
-    await expect(page.getByTestId('quiz')).toBeVisible();
+    // The quiz starts with the home screen, so its chunk may have failed twice by now (once at the start, once
+    // at the tap that cleared the start-up pages): the page may then start again, onto the names tab.
+    await expect(async () => {
+      const proceed = page.locator('[data-page-layer]:not([inert])').getByRole('button', { name: /ይቀጥሉ/ });
+      if (await proceed.count()) await proceed.click();
+      await tab(page, 'ጥናት').click({ timeout: 2_000 });
+      await expect(page.getByTestId('quiz')).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 30_000 });
   });
 
   test(`a name whose screen's chunk was ${what} opens on the next tap`, async ({ page }) => {
