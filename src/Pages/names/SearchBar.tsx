@@ -66,22 +66,24 @@ function QueryField({ onText, onClear, fieldRef }: Pick<SearchBarProps, 'onText'
 function SearchBar({ onText, onClear, favouritesOnly, onToggleFavourites, fieldRef, groups }: SearchBarProps) {
   return (
     <div lang="am" className="search-bar">
-      <div className="search-field">
-        <Icon name="search" className="search-icon" />
-        <QueryField onText={onText} onClear={onClear} fieldRef={fieldRef} />
+      <div className="search-row">
+        <div className="search-field">
+          <Icon name="search" className="search-icon" />
+          <QueryField onText={onText} onClear={onClear} fieldRef={fieldRef} />
+        </div>
+        <button
+          type="button"
+          className="bar-toggle"
+          aria-pressed={favouritesOnly}
+          // Its name whether or not the label shows.
+          aria-label={words.names.favourites}
+          onClick={onToggleFavourites}
+        >
+          <Icon name={favouritesOnly ? 'star' : 'starBorder'} />
+          <span className="bar-toggle-label">{words.names.favourites}</span>
+        </button>
+        {groups}
       </div>
-      <button
-        type="button"
-        className="bar-toggle"
-        aria-pressed={favouritesOnly}
-        // Its name whether or not the label shows.
-        aria-label={words.names.favourites}
-        onClick={onToggleFavourites}
-      >
-        <Icon name={favouritesOnly ? 'star' : 'starBorder'} />
-        <span className="bar-toggle-label">{words.names.favourites}</span>
-      </button>
-      {groups}
     </div>
   );
 }
