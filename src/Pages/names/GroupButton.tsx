@@ -41,7 +41,7 @@ function GroupToggle({ counted: { groups, groupOf }, chosen, onChoose }: Omit<Gr
   return (
     <button
       type="button"
-      className="bar-toggle group-toggle"
+      className="bar-toggle group-toggle focus-ring"
       data-chosen={chosen ? true : undefined}
       aria-haspopup="dialog"
       // The spoken name starts with the visible value's kind, so the chosen value is heard as a group; it

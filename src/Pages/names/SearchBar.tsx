@@ -28,7 +28,7 @@ function QueryField({ onText, onClear, fieldRef }: Pick<SearchBarProps, 'onText'
   const text = use(QueryText);
   const clear = useMemo(
     () => (
-      <button type="button" className="search-clear" aria-label={words.names.clear} onClick={onClear}>
+      <button type="button" className="search-clear focus-ring" aria-label={words.names.clear} onClick={onClear}>
         <Icon name="close" />
       </button>
     ),
@@ -73,7 +73,7 @@ function SearchBar({ onText, onClear, favouritesOnly, onToggleFavourites, fieldR
         </div>
         <button
           type="button"
-          className="bar-toggle"
+          className="bar-toggle focus-ring"
           aria-pressed={favouritesOnly}
           // Its name whether or not the label shows.
           aria-label={words.names.favourites}

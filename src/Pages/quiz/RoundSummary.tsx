@@ -1,10 +1,9 @@
 import type { Ref } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { onPaper } from '../common/onPaper';
 import { words } from '../../words';
-import { choiceStyle } from './choiceStyle';
+import { ButtonRow } from './ButtonRow';
 import { yieldingGap } from './QuizView';
 
 export interface RoundSummaryProps {
@@ -32,18 +31,14 @@ export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, 
         {words.quiz.rightOfTotal(right, total)}
       </Typography>
       <Typography sx={{ ...onPaper, typography: 'labelText', lineHeight: 1.25, textAlign: 'center' }}>{words.quiz.bestOfTotal(best, bestTotal)}</Typography>
-      <Box sx={{ mt: yieldingGap(1), display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: yieldingGap(1.5) }}>
-        {onRepeatMistakes && (
-          <Button variant="outlined" onClick={onRepeatMistakes} sx={choiceStyle}>
-            {words.quiz.repeatMistakes}
-          </Button>
-        )}
-        <Button variant="outlined" onClick={onStartAgain} sx={choiceStyle}>
-          {words.quiz.startAgain}
-        </Button>
-        <Button variant="outlined" onClick={onShuffleAll} sx={choiceStyle}>
-          {words.quiz.shuffleAll}
-        </Button>
+      <Box sx={{ mt: yieldingGap(1) }}>
+        <ButtonRow
+          buttons={[
+            ...(onRepeatMistakes ? ([[words.quiz.repeatMistakes, onRepeatMistakes]] as const) : []),
+            [words.quiz.startAgain, onStartAgain],
+            [words.quiz.shuffleAll, onShuffleAll],
+          ]}
+        />
       </Box>
     </Box>
   );

@@ -97,7 +97,7 @@ export interface StudyTabProps {
 
 export function getLockedWidget({ isOpeningStore, onRate }: { isOpeningStore: boolean; onRate: () => void }) {
   return (
-    <div lang="am" className="rating-gate">
+    <div lang="am" className="rating-gate centred-column">
       <p className="rating-gate-text on-paper">{words.gate.text}</p>
       {isOpeningStore ? (
         <Spinner label={words.gate.opening} className="on-paper-spinner" />
