@@ -1,9 +1,14 @@
-// One cell's checks of the state on screen: overlaps, what reaches under a bar, what is cut off,
-// text contrast against the pixels behind it, and axe-core. Each fault is one line that names the cell.
+// One cell's checks of the state on screen: overlaps, what reaches under a bar, what is cut off, the
+// rules of size, text contrast as a reader sees it, the paper from edge to edge, and axe-core. Each fault
+// is one line that names the screen and the cell.
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { readPng, type Picture } from './png';
-import { probeTopLayer, type Item, type Probe, type Rect, type TextItem } from './probe';
+import type { Cell } from './cells';
+import { contrastOf, paperBandFaults } from './pixels';
+import { readPng } from './png';
+import { probeTopLayer, type Item, type Probe, type Rect } from './probe';
+import { sizeFaults } from './sizes';
 
 const axeSource = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
 
@@ -38,62 +43,38 @@ export function layoutFaults({ items, bars, cutOff }: Probe, { atScrollEnd = fal
   return [...faults, ...cutOff];
 }
 
-const linear = (channel: number) => {
-  const c = channel / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
-const luminance = (r: number, g: number, b: number) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-
-/**
- * The contrast of one text: over every pixel its glyphs cover (where the shot with text differs from
- * the one without), the text's CSS colour against the pixel behind it; the tenth lowest percent, so
- * that a few stray pixels do not decide. Text whose glyphs do not show at all is measured against
- * the middle of what lies behind its box.
- */
-function contrastOf(text: TextItem, withText: Picture, without: Picture): number {
-  const [r, g, b, a] = text.rgba;
-  const ratios: number[] = [];
-  const behind: number[] = [];
-  for (const rect of text.rects) {
-    for (let y = Math.max(0, Math.floor(rect.y)); y < Math.min(without.height, Math.ceil(rect.y + rect.height)); y++) {
-      for (let x = Math.max(0, Math.floor(rect.x)); x < Math.min(without.width, Math.ceil(rect.x + rect.width)); x++) {
-        const i = (y * without.width + x) * 4;
-        const [br, bg, bb] = [without.data[i], without.data[i + 1], without.data[i + 2]];
-        const back = luminance(br, bg, bb);
-        behind.push(back);
-        const diff = Math.abs(withText.data[i] - br) + Math.abs(withText.data[i + 1] - bg) + Math.abs(withText.data[i + 2] - bb);
-        if (diff < 40) continue;
-        const fore = luminance(r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a));
-        ratios.push(ratio(fore, back));
-      }
-    }
-  }
-  if (ratios.length < 4) {
-    behind.sort((p, q) => p - q);
-    const back = behind[behind.length >> 1] ?? 1;
-    return ratio(luminance(r, g, b), back);
-  }
-  ratios.sort((p, q) => p - q);
-  return ratios[Math.floor(ratios.length * 0.1)];
-}
-
 // No transition either, so that the shot without text and everything after it see settled colours.
 const HIDE_TEXT = `[data-page-layer] *, [data-page-layer] *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; transition: none !important; }`;
 const NO_CARET = `* { caret-color: transparent !important; }`;
+// A focus ring is no background: in the shots it is not drawn, so that a text beside the focused
+// control is measured against the paper.
+const NO_RING = `*:focus, *:focus-visible, *:focus-within { outline-style: none !important; }`;
 
-async function contrastFaults(page: Page, texts: TextItem[]): Promise<string[]> {
+/** A text's halo reaches this far beyond its line boxes: the paper check looks past it. */
+const HALO_PX = 6;
+const grown = (r: Rect, by: number): Rect => ({ x: r.x - by, y: r.y - by, width: r.width + 2 * by, height: r.height + 2 * by });
+
+/** The faults read from pixels: each text's contrast, and a band where the paper stops short. */
+async function pixelFaults(page: Page, { texts, items, bars }: Probe): Promise<string[]> {
   await page.addStyleTag({ content: NO_CARET });
+  const ring = await page.addStyleTag({ content: NO_RING });
   const shot = async () => readPng(await page.screenshot({ scale: 'css', animations: 'disabled', caret: 'hide' }));
   const withText = await shot();
   const hide = await page.addStyleTag({ content: HIDE_TEXT });
   const without = await shot();
   await hide.evaluate((style) => (style as Element).remove());
-  return texts.flatMap((text) => {
+  await ring.evaluate((style) => (style as Element).remove());
+  const contrast = texts.flatMap((text) => {
     const needed = text.large ? 3 : 4.5;
     const found = contrastOf(text, withText, without);
-    return found < needed ? [`${text.label} has contrast ${found.toFixed(2)}:1 (needs ${needed}:1)`] : [];
+    return found < needed ? [`${text.label} has contrast ${found.toFixed(2)}:1 against what lies around its glyphs (needs ${needed}:1)`] : [];
   });
+  const masks = [
+    ...texts.flatMap((text) => text.rects.map((rect) => grown(rect, HALO_PX))),
+    ...items.filter((item) => item.kind === 'control').flatMap((item) => item.rects),
+    ...bars.map((bar) => bar.rect),
+  ];
+  return [...contrast, ...paperBandFaults(without, masks, texts)];
 }
 
 // Besides what axe counts as serious, content outside landmarks and spoken names that differ from
@@ -114,23 +95,25 @@ async function axeFaults(page: Page): Promise<string[]> {
     .map(({ id, impact, targets }) => `axe ${id} (${impact}) on ${targets.slice(0, 3).join(', ')}${targets.length > 3 ? ` and ${targets.length - 3} more` : ''}`);
 }
 
-export interface CellName {
-  screen: string;
-  cell: string;
+export interface StateRules {
+  /** A meaning screen with a short text, which on a tablet should still fill a good part of the screen. */
+  fills?: boolean;
 }
 
 /** Every fault of the state on screen, each line naming the screen and the cell. */
-export async function checkState(page: Page, screen: string, cell: string): Promise<string[]> {
+export async function checkState(page: Page, screen: string, cell: Cell, { fills = false }: StateRules = {}): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   // Pages slide in and colours fade: the state is read once every finite animation has ended.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
   const probe = await page.evaluate(probeTopLayer);
+  const sizes = await page.evaluate(sizeFaults, { textScale: cell.textSize / 100, tablet: !!cell.viewport.tablet, fills });
   // axe first: it reads colours, which the contrast shots change for a moment.
   const found = await axeFaults(page);
-  const faults = [...layoutFaults(probe), ...(await contrastFaults(page, probe.texts)), ...found];
+  const faults = [...layoutFaults(probe), ...sizes, ...(await pixelFaults(page, probe)), ...found];
   const ends = await scrollEndFaults(page);
-  return [...faults, ...ends].map((fault) => `${screen} @ ${cell}: ${fault}`);
+  if (process.env.MATRIX_SHOTS) await page.screenshot({ path: join(process.env.MATRIX_SHOTS, `${cell.name}, ${screen}.png`.replace(/[^\p{L}\p{N}×., %-]+/gu, '_')) });
+  return [...faults, ...ends].map((fault) => `${screen} @ ${cell.name}: ${fault}`);
 }
 
 /** Scrolls every scrolling box of the top layer to its end, checks what can be reached there, and scrolls back. */

@@ -152,10 +152,5 @@ export function probeTopLayer(): Probe {
     const bold = Number(style.fontWeight) >= 700;
     texts.push({ label, rects: shownLines, rgba: [r, g, b, alpha], large: px >= 24 || (bold && px >= 18.66) });
   }
-  // The paper picture reaches the screen's right edge: where it stops short, white shows beside it.
-  for (const paper of layer.querySelectorAll<HTMLImageElement>('img[data-paper]')) {
-    const box = paper.getBoundingClientRect();
-    if (visible(paper) && box.right < innerWidth - 1) cutOff.push(`the paper picture ends at x ${Math.round(box.right)}, ${Math.round(innerWidth - box.right)} px short of the right edge`);
-  }
   return { items, texts, bars, cutOff };
 }
