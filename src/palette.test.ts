@@ -15,7 +15,7 @@ function stylesheets(folder: string): string[] {
 
 // Properties a stylesheet reads that are not colours: the measures its screen sets from layout.ts, and the
 // font and counts the app sets itself.
-const OWN_PROPERTIES = new Set(['--letter-count', '--font-family', ...Object.keys(NAMES_TAB_MEASURES), ...Object.keys(HOME_MEASURES)]);
+const OWN_PROPERTIES = new Set(['--letter-count', '--font-family', '--bottom-bar-height', ...Object.keys(NAMES_TAB_MEASURES), ...Object.keys(HOME_MEASURES)]);
 
 describe('the palettes on the root', () => {
   it('hold every colour role that a stylesheet reads, in both palettes', () => {

@@ -21,7 +21,10 @@ export interface AppColours {
     line: string;
     /** A name kept as a favourite: the star on the meaning screen. */
     starred: string;
-    /** A dark halo under the glyphs that lifts white type to 4.5:1 wherever it lands on the picture. */
+    /**
+     * A dark halo under the glyphs and around them that lifts white type to 4.5:1 against what a reader sees
+     * about it, wherever it lands on the picture: tight and black at the strokes, wide and soft beyond them.
+     */
     textHalo: string;
     /** The same halo for icons, which take no text shadow. */
     iconHalo: string;
@@ -85,7 +88,7 @@ export const LIGHT_COLOURS: AppColours = {
     textSoft: 'rgba(255, 255, 255, 0.8)',
     line: WHITE_85,
     starred: AMBER,
-    textHalo: '0 0 2px rgba(0, 0, 0, 0.95), 0 0 4px rgba(0, 0, 0, 0.85), 0 1px 4px rgba(0, 0, 0, 0.6)',
+    textHalo: '0 0 1px #000, 0 0 2px #000, 0 0 4px rgba(0, 0, 0, 0.95), 0 0 8px rgba(0, 0, 0, 0.85), 0 0 14px rgba(0, 0, 0, 0.6)',
     iconHalo: 'drop-shadow(0 0 1px rgba(0, 0, 0, 0.9)) drop-shadow(0 0 3px rgba(0, 0, 0, 0.75))',
     pictureFilter: 'none',
   },

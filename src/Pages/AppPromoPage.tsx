@@ -5,7 +5,7 @@ import { wakeUps } from '../services/wakeUps';
 import { retryWhenOnline } from '../services/retryWhenOnline';
 import { lazyCode, SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStart, useViewDrawn } from '../ui';
 import { space, SPACING_STEP_PX, TOUCH_TARGET } from '../tokens';
-import { CLEARANCE } from './common/layout';
+import { CLEARANCE, PROMO_MEASURES } from './common/layout';
 import PaperBackground from './common/PaperBackground';
 import { AppWidget } from './AppPromoWidget';
 import { launchPrivacyLink } from './common/launchPrivacyLink';
@@ -89,26 +89,31 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   return (
     <div lang="am" className="promo-page">
       <PaperBackground />
-      <div className="promo-column">
-        {/* The embedded form, which stays as the more tab, leads to the settings and about pages. */}
-        {isEmbedded && <PageLinks top={top} links={MORE_PAGES} />}
-        <h1 className="promo-heading" style={isEmbedded ? undefined : { paddingTop: top }}>
-          {words.promo.heading}
-        </h1>
-        <div data-testid="promo-body" className="promo-body">
-          {waiting ? <WaitingView /> : <PromoGrid promos={state.promos!} tile={drawTile} />}
+      <div className="promo-column" style={isEmbedded ? PROMO_MEASURES.embedded : PROMO_MEASURES.startUp}>
+        {/* One column scrolls: the links, the heading, the grid and the privacy line, which stays at the foot
+            while they fit; Continue stays in sight under it. */}
+        <div className="promo-scroll" style={isEmbedded ? { paddingBottom: foot } : undefined}>
+          {/* The embedded form, which stays as the more tab, leads to the settings and about pages. */}
+          {isEmbedded && <PageLinks top={top} links={MORE_PAGES} />}
+          <h1 className="promo-heading" style={isEmbedded ? undefined : { paddingTop: top }}>
+            {words.promo.heading}
+          </h1>
+          <div data-testid="promo-body" className="promo-body">
+            {waiting ? <WaitingView /> : <PromoGrid promos={state.promos!} tile={drawTile} />}
+          </div>
+          <div className="promo-privacy-line">
+            <Chip className="promo-privacy" onClick={() => void _launchURL()}>
+              {words.promo.privacy}
+            </Chip>
+          </div>
         </div>
-        {/* Under the tiles, not over them: at any text size the tiles' ratings stay in sight. */}
-        <div className="promo-foot" style={{ paddingBottom: foot }}>
-          <Chip className="promo-privacy" onClick={() => void _launchURL()}>
-            {words.promo.privacy}
-          </Chip>
-          {!isEmbedded && (
+        {!isEmbedded && (
+          <div className="promo-foot" style={{ paddingBottom: foot }}>
             <button type="button" className="promo-button promo-continue" style={CONTINUE_SIZE} aria-label={words.promo.continueName} onClick={() => page.close()}>
               {words.promo.continue}
             </button>
-          )}
-        </div>
+          </div>
+        )}
       </div>
     </div>
   );

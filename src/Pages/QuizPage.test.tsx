@@ -95,9 +95,9 @@ describe('QuizPage', () => {
     expect(status.textContent).toBe('');
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'ለ' }));
     choose('ፍቅር');
-    // The last question has no next button: the round's summary takes the focus.
+    // The last question has no next button: the round's summary takes the focus, on its first button.
     expect(status.textContent).toBe('ትክክል ለ ማለት  ፍቅር ');
-    expect(document.activeElement).toBe(screen.getByText(words.quiz.rightOfTotal(2, 2)));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: words.quiz.startAgain }));
   });
 
   it('shows two names sharing a meaning with it once, and counts that button right for either name', () => {

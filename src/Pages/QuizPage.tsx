@@ -31,7 +31,7 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
   const questionHeading = useRef<HTMLHeadingElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
   const nextButton = useRef<HTMLButtonElement>(null);
-  const summaryHeading = useRef<HTMLParagraphElement>(null);
+  const summaryButton = useRef<HTMLButtonElement>(null);
   // Only a press moves the focus: the quiz also starts while another tab is on screen.
   const focusAfterSwitch = useRef(false);
   const stores: Record<BestKind, BestScoreStore> = { full: bestScore, shuffled: shuffledBestScore };
@@ -118,13 +118,14 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
   useEffect(() => {
     if (!focusAfterSwitch.current) return;
     focusAfterSwitch.current = false;
-    // After a verdict the next button has the focus, so Enter steps on; at a round's end its summary has it.
-    const target = state.viewIndex === RESULT_VIEW ? (nextButton.current ?? summaryHeading.current ?? resultHeading.current) : questionHeading.current;
-    // Each view starts at its top, not where it was last scrolled to, and the focus does not scroll it:
-    // the verdict shows first even when the button lies below.
+    // After a verdict the next button has the focus, so Enter steps on; at a round's end the summary's first
+    // button has it. Each view starts at its top; on a screen too short for the whole view the focus then
+    // brings its control into sight, the verdict above it scrolling as far as it must.
+    const control = state.viewIndex === RESULT_VIEW ? (nextButton.current ?? summaryButton.current) : null;
+    const target = control ?? (state.viewIndex === RESULT_VIEW ? resultHeading.current : questionHeading.current);
     const frame = target?.closest<HTMLElement>('[data-quiz-frame]');
     if (frame) frame.scrollTop = 0;
-    target?.focus({ preventScroll: true });
+    target?.focus({ preventScroll: control === null });
   }, [state.viewIndex, state.questionIndex]);
 
   const { round } = state;
@@ -137,7 +138,7 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
       onRepeatMistakes={round.mistakes.length > 0 ? () => _startRound(mistakesRound(round)) : null}
       onStartAgain={() => _startRound(fullRound(names.length))}
       onShuffleAll={() => _startRound(shuffledRound(names.length))}
-      headingRef={summaryHeading}
+      firstButtonRef={summaryButton}
     />
   ) : null;
 

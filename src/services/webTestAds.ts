@@ -78,6 +78,8 @@ class WebInterstitial implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | null = null;
   private phase: 'ready' | 'showing' | 'closed' | 'disposed' = 'ready';
   private overlay: HTMLElement | null = null;
+  /** What had focus when the ad came up, which has it again once the ad is gone. */
+  private focusedBefore: Element | null = null;
   private releaseBack: (() => void) | null = null;
 
   constructor(
@@ -104,6 +106,7 @@ class WebInterstitial implements InterstitialAd {
     this.phase = 'showing';
     setTimeout(() => {
       if (this.phase !== 'showing') return;
+      this.focusedBefore = document.activeElement;
       this.overlay = interstitialOverlay(this.toString(), () => this.dismiss());
       document.body.append(this.overlay);
       this.overlay.querySelector('button')?.focus();
@@ -135,6 +138,10 @@ class WebInterstitial implements InterstitialAd {
   private takeDown(): void {
     this.overlay?.remove();
     this.overlay = null;
+    // As a full-screen ad gives the app back: focus where it was, not lost on the page's body.
+    const before = this.focusedBefore;
+    this.focusedBefore = null;
+    if (before instanceof HTMLElement && before.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
     this.releaseBack?.();
     this.releaseBack = null;
   }

@@ -26,6 +26,9 @@ function show(change: Partial<TextSize>): void {
 /** The reader's step, in a component, which is drawn again whenever it changes. */
 export const useTextSize = (): TextSizeStep => useStore(textSize).step;
 
+/** How much larger the screen draws everything than a phone does (1 on a phone). */
+export const useScreenScale = (): number => useStore(textSize).screen;
+
 /** How much larger than the default the text is drawn, the screen's scale included: for sizes given in pixels. */
 export function useTextScale(): number {
   const { step, screen } = useStore(textSize);

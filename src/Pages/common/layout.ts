@@ -8,7 +8,7 @@
 import type { CSSProperties } from 'react';
 import { BANNER_SIZE } from '../../services/ads';
 import { space, SPACING_STEP_PX, TOUCH_TARGET } from '../../tokens';
-import { SAFE_TOP } from '../../ui/safeArea';
+import { SAFE_BOTTOM, SAFE_TOP } from '../../ui/safeArea';
 
 /** The banner strip is exactly the banner's height, from the top of the safe area. */
 export const BANNER_STRIP_HEIGHT = BANNER_SIZE.height;
@@ -16,21 +16,23 @@ const BELOW_BANNER = `${BANNER_STRIP_HEIGHT}px`;
 
 /** The bottom bar floats this far above the foot of the safe area. */
 const BOTTOM_BAR_GAP = 8;
-/** The bar holds an icon and a label, both sized with the text. */
-const BOTTOM_BAR_HEIGHT = space(7);
+/** The bar holds an icon and a label, both sized with the text; lower on a short screen (see main.css). */
+const BOTTOM_BAR_HEIGHT = 'var(--bottom-bar-height)';
 /** Each of the bar's items takes a share of its width, within these bounds. */
 const BAR_ITEM_MIN = 80;
 const BAR_ITEM_MAX = 168;
 
-/** The home screen's measures, as custom properties that its stylesheet reads. */
+/** From the foot of the safe area to the bottom bar's upper edge. */
+const BOTTOM_BAR_REACH = `${BOTTOM_BAR_GAP}px + ${BOTTOM_BAR_HEIGHT}`;
+
+/** The home screen's measures, as custom properties that its stylesheets read. */
 export const HOME_MEASURES = {
   '--bottom-bar-gap': `${BOTTOM_BAR_GAP}px`,
-  '--bottom-bar-height': BOTTOM_BAR_HEIGHT,
+  '--gate-top': `calc(${SAFE_TOP} + ${BELOW_BANNER} + ${space(1)})`,
+  '--gate-foot': `calc(${SAFE_BOTTOM} + ${BOTTOM_BAR_REACH} + ${space(1)})`,
   '--bar-item-min': `${BAR_ITEM_MIN}px`,
   '--bar-item-max': `${BAR_ITEM_MAX}px`,
 } as CSSProperties;
-/** From the foot of the safe area to the bottom bar's upper edge. */
-const BOTTOM_BAR_REACH = `${BOTTOM_BAR_GAP}px + ${BOTTOM_BAR_HEIGHT}`;
 
 /** The names tab's search bar (the field and the favourites toggle) lies in a band just under the banner strip. */
 const SEARCH_BAR_TOP = BANNER_STRIP_HEIGHT + 8;
@@ -87,3 +89,12 @@ export const CLEARANCE = {
   /** A line that stands over every screen, just above where the bottom bar reaches. */
   noticeFoot: `calc(${BOTTOM_BAR_REACH} + ${space(1.5)})`,
 } as const;
+
+/**
+ * What the promotion page's grid shares the screen's height with (the banner, the heading, the links or
+ * Continue, a bar): a row of its 2:3 cells is at most the height left, so the grid is at most twice as wide.
+ */
+export const PROMO_MEASURES = {
+  startUp: { '--promo-chrome': space(24) } as CSSProperties,
+  embedded: { '--promo-chrome': space(30) } as CSSProperties,
+};

@@ -5,7 +5,7 @@ import './page.css';
 const COLUMNS = 3;
 const ROW = { gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))` } as const;
 /** Each cell's 2:3: half the row's width, in the row's container units. */
-const CELL = { minHeight: `${150 / COLUMNS}cqw` } as const;
+const CELL = { height: `${150 / COLUMNS}cqw` } as const;
 
 function rowsOf(promos: readonly AppPromoData[]): AppPromoData[][] {
   const rows: AppPromoData[][] = [];
@@ -23,8 +23,8 @@ export default function PromoGrid({ promos, tile }: { promos: readonly AppPromoD
       {rowsOf(promos).map((row, rowIndex) => (
         <div key={row[0].docId} role="none" data-testid="promo-row" className="promo-row" style={ROW}>
           {row.map((promo) => (
-            // 2:3 at the least (a third of the row across, half the row's width high); a tile that larger
-            // text makes taller takes its row, and the row's other tiles, with it.
+            // 2:3 (a third of the row across, half the row's width high) at any text size: the tile's title
+            // gives way within it (see tile.css).
             <div key={promo.docId} role="listitem" className="promo-cell" style={CELL}>
               {tile(promo, rowIndex === 0)}
             </div>

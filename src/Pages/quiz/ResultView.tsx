@@ -35,7 +35,7 @@ export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, hea
   return (
     <QuizView heading={resultTitle} headingRef={headingRef}>
       {/* The explanation's box gives way first when the screen is short, down to a few lines of its own. */}
-      <Box sx={{ width: '100%', maxWidth: 480, minHeight: 0, flex: '0 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ width: '100%', maxWidth: 480, flex: '0 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box component="hr" sx={{ width: 50, my: yieldingGap(1.5), border: 0, borderTop: 2, borderTopColor: 'paper.line', flexShrink: 0 }} />
         {pickedMeaning !== null && (
           // A cross, a word and a stroke mark the pick, so no colour is needed to tell it from the right meaning.

@@ -18,21 +18,22 @@ export interface RoundSummaryProps {
   onStartAgain: () => void;
   /** A round over every name in a random order. */
   onShuffleAll: () => void;
-  /** The summary's first line, which takes the focus as the round ends. */
-  headingRef?: Ref<HTMLParagraphElement>;
+  /** The summary's first button, which takes the focus as the round ends. */
+  firstButtonRef?: Ref<HTMLButtonElement>;
 }
 
 
 /** The end of a round, under the last verdict: how it went, the best kept, and what to do next. */
-export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, onStartAgain, onShuffleAll, headingRef }: RoundSummaryProps) {
+export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, onStartAgain, onShuffleAll, firstButtonRef }: RoundSummaryProps) {
   return (
     <Box data-testid="round-summary" sx={{ mb: yieldingGap(1.5), width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: yieldingGap(1), flexShrink: 0 }}>
-      <Typography ref={headingRef} tabIndex={-1} sx={{ ...onPaper, typography: 'verdictText', fontWeight: 700, lineHeight: 1.25, textAlign: 'center', outline: 'none' }}>
+      <Typography sx={{ ...onPaper, typography: 'verdictText', fontWeight: 700, lineHeight: 1.25, textAlign: 'center' }}>
         {words.quiz.rightOfTotal(right, total)}
       </Typography>
       <Typography sx={{ ...onPaper, typography: 'labelText', lineHeight: 1.25, textAlign: 'center' }}>{words.quiz.bestOfTotal(best, bestTotal)}</Typography>
       <Box sx={{ mt: yieldingGap(1) }}>
         <ButtonRow
+          firstRef={firstButtonRef}
           buttons={[
             ...(onRepeatMistakes ? ([[words.quiz.repeatMistakes, onRepeatMistakes]] as const) : []),
             [words.quiz.startAgain, onStartAgain],

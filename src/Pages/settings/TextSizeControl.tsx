@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { BASE_FONT_PX, stepAt, stepIndex, TEXT_SIZE_STEPS, type TextSizeStep } from '../../data/textSize';
+import { useScreenScale } from '../../state/textSize';
+import { TOUCH_TARGET } from '../../tokens';
 import { words } from '../../words';
 
 const MARKS = TEXT_SIZE_STEPS.map((_, value) => ({ value }));
@@ -24,7 +26,9 @@ export default function TextSizeControl({ label, value, onChange }: TextSizeCont
   const labelId = useId();
   const [trying, setTrying] = useState<TextSizeStep | null>(null);
   const shown = trying ?? value;
-  const px = (factor: number) => `${(BASE_FONT_PX * shown * factor) / 100}px`;
+  // In pixels at the size being tried, on this screen (a tablet draws everything larger).
+  const screen = useScreenScale();
+  const px = (factor: number) => `${(BASE_FONT_PX * shown * factor * screen) / 100}px`;
 
   return (
     <Box component="section" aria-labelledby={labelId}>
@@ -49,7 +53,8 @@ export default function TextSizeControl({ label, value, onChange }: TextSizeCont
             const step = stepAt(index as number);
             if (step !== value) onChange(step);
           }}
-          sx={{ flex: 1 }}
+          // A thumb half a finger wide at the least, which is what a tap on it has to hit.
+          sx={{ flex: 1, '& .MuiSlider-thumb': { width: TOUCH_TARGET / 2, height: TOUCH_TARGET / 2 } }}
         />
         <Box component="span" aria-hidden sx={{ fontSize: px(1.6) }}>
           {words.settings.sample.letter}
