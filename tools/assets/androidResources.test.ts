@@ -10,6 +10,7 @@ import { COLOUR_SCHEME, webStorageKey } from '../../src/services/deviceSettings'
 import { androidValues } from './androidValues';
 import templatePlaceholders from './fixtures/templatePlaceholders.json';
 import { ANDROID_PICTURES, ANDROID_RES, WEB_PICTURES, type Picture } from './pictures';
+import { pngSize } from './pngSize';
 
 const root = process.cwd();
 const PLACEHOLDERS = new Set(Object.values(templatePlaceholders));
@@ -26,13 +27,6 @@ const placeholdersIn = (dir: string): string[] =>
   filesUnder(dir)
     .filter((file) => PLACEHOLDERS.has(createHash('sha256').update(readFileSync(file)).digest('hex')))
     .map((file) => relative(dir, file));
-
-/** Width and height from a PNG's header chunk. */
-function pngSize(file: string): [number, number] {
-  const bytes = readFileSync(file);
-  expect(bytes.subarray(1, 4).toString('latin1'), file).toBe('PNG');
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-}
 
 const sizeOf = (picture: Picture): [number, number] => (picture.kind === 'icon' ? [picture.size, picture.size] : [picture.width, picture.height]);
 
