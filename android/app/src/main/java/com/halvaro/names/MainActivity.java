@@ -6,6 +6,8 @@ import android.content.res.Configuration;
 import android.graphics.drawable.ColorDrawable;
 import android.os.Build;
 import android.os.Bundle;
+import android.os.Handler;
+import android.os.Looper;
 import androidx.core.content.ContextCompat;
 import androidx.core.view.WindowCompat;
 import androidx.core.view.WindowInsetsCompat;
@@ -28,9 +30,13 @@ public class MainActivity extends BridgeActivity {
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
-        // Only the bottom overlay shows, from the first frame on. The home screen asks for the same through
-        // the status-bar plugin once it opens; SystemBars' `hidden` setting would hide the navigation bar too.
-        WindowCompat.getInsetsController(getWindow(), getWindow().getDecorView()).hide(WindowInsetsCompat.Type.statusBars());
+        // Only the bottom overlay shows, from the first frame on. Posted, it runs after the SystemBars plugin,
+        // which shows both bars when it loads (posted to this thread during super.onCreate), and still before
+        // the first frame. The home screen asks for the same through the status-bar plugin once it opens;
+        // SystemBars' own `hidden` setting would hide the navigation bar too.
+        new Handler(Looper.getMainLooper()).post(
+            () -> WindowCompat.getInsetsController(getWindow(), getWindow().getDecorView()).hide(WindowInsetsCompat.Type.statusBars())
+        );
         // A palette chosen in the settings applies at once: the page is redrawn by the app, the rest here.
         StoredPalette.preferences(this).registerOnSharedPreferenceChangeListener(onPaletteChosen);
     }
