@@ -37,8 +37,12 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // The app hides the status bar itself; the page gets the insets as CSS variables.
-    SystemBars: { insetsHandling: 'css' },
+    // The page reads the safe areas as env(safe-area-inset-*) and nothing else: 'native' makes those right
+    // (the web view edge to edge on WebView 140 and later, set in from the bars before) without also
+    // injecting --safe-area-inset-* variables. The status bar is hidden by MainActivity.
+    SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
+    // The splash stays until the app hides it, once its first screen is drawn (src/services/splashScreen.ts).
+    SplashScreen: { launchAutoHide: false },
     // Read by the Gradle build only; no plugin of that name exists.
     AppLinks: appLinks(),
   },

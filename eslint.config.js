@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import layers from './tools/lint/layers.js';
@@ -148,6 +149,9 @@ export default tseslint.config(
       'layers/no-import-types': 'error',
     },
   },
+  // What the screens' markup says to assistive technology, checked where it is written (the browser tests'
+  // axe-core finds the rest on the drawn page).
+  { ...jsxA11y.flatConfigs.recommended, files: ['src/**/*.tsx'] },
   { files: ['src/services/platform.ts', ...TESTS], rules: { 'no-restricted-properties': 'off' } },
   // A test may spell a mocked module's type as `typeof import('…')`: nothing imports a test.
   { files: TESTS, rules: { 'layers/no-import-types': 'off' } },

@@ -6,7 +6,7 @@ import { contentSecurityPolicy } from './csp.ts';
 import { buildFacts } from './tools/build/buildFacts.ts';
 import { paletteBoot } from './tools/build/paletteBoot.ts';
 import { EMBEDDED_BACKEND, FIREBASE_BACKEND, startupHints, unusedBackendChunks } from './tools/build/startupHints.ts';
-import { PAGE_COLOURS } from './src/pageColours.ts';
+import { webManifest } from './tools/build/webManifest.ts';
 import { backgroundPictureIn } from './src/config.ts';
 
 /** The policy goes into the built page only: the dev server relies on inline scripts of its own. */
@@ -38,23 +38,7 @@ export default defineConfig(({ mode }) => {
         // never by reloading a running page.
         registerType: 'prompt',
         includeAssets: ['icons/favicon-64.png'],
-        manifest: {
-          name: 'Halvaro',
-          short_name: 'Halvaro',
-          description: 'የስሞች ትርጉም፣ ጥቅስ እና ጥያቄዎች',
-          lang: 'am',
-          start_url: '.',
-          scope: '.',
-          display: 'standalone',
-          orientation: 'portrait',
-          theme_color: PAGE_COLOURS.light.bar,
-          background_color: PAGE_COLOURS.light.page,
-          icons: [
-            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-            { src: 'icons/icon-512-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-          ],
-        },
+        manifest: webManifest(env),
         // The worker is built from src/sw.ts, so that its catalogue route reads an answer
         // with the app's own seed reader.
         strategies: 'injectManifest',

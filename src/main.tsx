@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { startTransition, StrictMode, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './assets/fonts/hiwua.css';
 import './main.css';
@@ -10,6 +10,7 @@ import { startColourScheme } from './state/colourScheme';
 import { createAdsService } from './services/startAds';
 import { setServices } from './services';
 import { appExit, createAppExit } from './services/appExit';
+import { hideSplashScreen } from './services/splashScreen';
 import { initializeDefaultApp } from './services/startBackend';
 import { createTextZoom } from './services/textZoom';
 import { registerServiceWorker } from './pwa';
@@ -20,6 +21,8 @@ const listenForBackButton: ListenForBackButton = (onBack) => appExit.get().liste
 
 /** The shell: the page stack, starting on the sign-in screen. Plain elements draw it, in the palette's colours. */
 export function MyApp() {
+  // The sign-in screen is in the page: the Android app's splash gives way to it.
+  useEffect(hideSplashScreen, []);
   return (
     <>
       <Navigator initialPage={<AnonymousLoginPage />} listenForBackButton={listenForBackButton} />
@@ -31,6 +34,7 @@ export function MyApp() {
 function showStartupError(root: HTMLElement, error: unknown) {
   console.error(error);
   if (error instanceof ConfigError) root.textContent = error.message;
+  hideSplashScreen();
 }
 
 export async function main(): Promise<void> {

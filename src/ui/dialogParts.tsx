@@ -9,6 +9,7 @@ export function DialogTitle({ children }: { children: ReactNode }) {
 /** Focusable, so that a keyboard can scroll a long text too. */
 export function DialogText({ children }: { children: ReactNode }) {
   return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a text that scrolls must take focus to scroll by keyboard (axe: scrollable-region-focusable)
     <div className="dialog-body" tabIndex={0}>
       <p className="dialog-text">{children}</p>
     </div>

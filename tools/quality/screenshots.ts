@@ -2,14 +2,17 @@
 // (git-ignored) for a person to look at, once at the default text size and once, into
 // screenshots/text-160/, at the largest, and once more in the night palette ("ጨለማ" chosen, the phone set to dark), into screenshots/dark/.
 // Each screen gets a fresh profile, so no shot depends on another. SCREENSHOT_SIZE=360x640 shoots another
-// phone instead, into screenshots/360x640/.
+// phone instead, into screenshots/360x640/. The default phone's names tab and meaning screen also become
+// the web manifest's screenshots, in public/ (committed).
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { buildApp, launch, phonePage, seedWith, serve, skipDisclaimer } from '../../bench/browser';
 import { SEED_FILE } from '../../src/data/storedLayout';
 import { TEXT_SIZE_STEPS } from '../../src/data/textSize';
 import { COLOUR_SCHEME, QUIZ_LOCKED, TEXT_SIZE, webStorageKey } from '../../src/services/deviceSettings';
+import { STORE_SCREENSHOT_SIZE, STORE_SCREENSHOTS } from '../build/webManifest';
 import { fontProblems, HOLD_SIGN_IN } from './pageProbes';
 
 const SIZE = /^(\d+)x(\d+)$/.exec(process.env.SCREENSHOT_SIZE ?? '');
@@ -307,6 +310,17 @@ async function settingsShots(): Promise<void> {
   await page.context().close();
 }
 
+/** The manifest's screenshots, from the shots of the first pass: at the phone's size in CSS pixels, in few colours. */
+async function storeScreenshots(): Promise<void> {
+  if (SIZE) return;
+  for (const { shot, src } of STORE_SCREENSHOTS) {
+    const file = join(process.cwd(), 'public', src);
+    mkdirSync(dirname(file), { recursive: true });
+    await sharp(join(OUT_DIR, `${shot}.png`)).resize(STORE_SCREENSHOT_SIZE).png({ compressionLevel: 9, palette: true }).toFile(file);
+    written.push(file);
+  }
+}
+
 // Only this run's shots, so a renamed or dropped screen leaves no stale picture behind.
 rmSync(OUT_DIR, { recursive: true, force: true });
 mkdirSync(OUT_DIR, { recursive: true });
@@ -321,6 +335,7 @@ try {
     colourScheme = scheme;
     for (const shots of [signInShots, loadingShot, startUpShots, homeShots, linkedNameShot, searchShots, browseShots, quizShots, settingsShots]) await shots();
   }
+  await storeScreenshots();
   for (const file of written.sort()) console.log(file);
   console.log(fontReport.length ? ['Ethiopic text outside the bundled font:', ...fontReport].join('\n  ') : 'All Ethiopic text is set in the bundled font.');
 } finally {

@@ -81,7 +81,8 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
     <div className="names-tab" style={NAMES_TAB_MEASURES}>
       {/* First in the page's order, so Tab meets the field before the list. */}
       <QueryText value={query}>{searchBar}</QueryText>
-      <div ref={box} data-testid="names-list" inert={panel} className="names-list" onScroll={onScroll} onKeyDown={onKeyDown}>
+      {/* The keys are the rows' own, caught as they bubble up: the list itself is no control. */}
+      <div ref={box} data-testid="names-list" role="presentation" inert={panel} className="names-list" onScroll={onScroll} onKeyDown={onKeyDown}>
         {parts && isFullList && <parts.DayCard catalogue={catalogue} onOpen={onOpen} height={cardHeight} onHeight={onCardHeight} />}
         <NameRows catalogue={catalogue} indices={indices} byMeaning={byMeaning} rows={rows} totalSize={totalSize} onOpen={onOpen} />
       </div>

@@ -77,6 +77,7 @@ export default function RecentNames({ field, fieldEmpty, catalogue, onOpen, onSh
   if (!shown) return null;
 
   return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- the press only keeps the focus where it is; the panel's buttons are the controls
     <section
       ref={panelRef}
       aria-label={words.names.recent}
