@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { HOME_MEASURES, NAMES_TAB_MEASURES } from './Pages/common/layout';
+import { HOME_MEASURES, NAMES_TAB_MEASURES, PROMO_MEASURES } from './Pages/common/layout';
 import { colourProperties, DARK_COLOURS, LIGHT_COLOURS } from './palette';
 
 /** Every stylesheet of the app, with the custom properties it reads. */
@@ -15,7 +15,12 @@ function stylesheets(folder: string): string[] {
 
 // Properties a stylesheet reads that are not colours: the measures its screen sets from layout.ts, and the
 // font and counts the app sets itself.
-const OWN_PROPERTIES = new Set(['--letter-count', '--font-family', '--bottom-bar-height', ...Object.keys(NAMES_TAB_MEASURES), ...Object.keys(HOME_MEASURES)]);
+const OWN_PROPERTIES = new Set([
+  '--letter-count',
+  '--font-family',
+  '--bottom-bar-height',
+  ...[NAMES_TAB_MEASURES, HOME_MEASURES, PROMO_MEASURES.startUp].flatMap((measures) => Object.keys(measures)),
+]);
 
 describe('the palettes on the root', () => {
   it('hold every colour role that a stylesheet reads, in both palettes', () => {

@@ -74,7 +74,8 @@ export function probeTopLayer(): Probe {
         const [start, size] = axis === 'x' ? (['x', 'width'] as const) : (['y', 'height'] as const);
         const outside = rect[start] < box[start] - 1 || rect[start] + rect[size] > box[start] + box[size] + 1;
         if (scrollsOn(style, axis) && (axis === 'x' ? node.scrollWidth > node.clientWidth + 1 : node.scrollHeight > node.clientHeight + 1)) scrolls = true;
-        else if (outside && clipsOn(style, axis) && !scrolls) report(`is cut off by ${describe(node)} (${axis})`);
+        // A box marked data-clips cuts its text on purpose, the whole of it said elsewhere (a tile's title).
+        else if (outside && clipsOn(style, axis) && !scrolls && !node.closest('[data-clips]')) report(`is cut off by ${describe(node)} (${axis})`);
       }
       if (scrollsOn(style, 'x') || scrollsOn(style, 'y') || clipsOn(style, 'x') || clipsOn(style, 'y')) shown = intersect(shown, box);
       if (node === layer) break;

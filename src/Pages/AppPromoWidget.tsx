@@ -24,13 +24,15 @@ export function AppWidget({ data, priority = false }: { data: AppPromoData; prio
   }
 
   return (
-    // At least its cell's 2:3; larger text makes the card, and with it the cell, as tall as its text.
+    // Its cell's 2:3 at any text size: what of the title does not fit is clipped (still spoken as the button's name).
     <div className="promo-tile">
       {/* Named by what it shows (the cut title and the rating), so the spoken name holds the visible
           words; a cut title is given in full as the description. */}
       <button type="button" className="promo-button promo-tile-button" aria-describedby={cut ? describedBy : undefined} onClick={() => void _launchURL(data.url)}>
         <PromoIcon src={data.icon} priority={priority} />
-        <p className="promo-tile-title">{truncateWithEllipsis(data.title)}</p>{' '}
+        <p className="promo-tile-title" data-clips>
+          {truncateWithEllipsis(data.title)}
+        </p>{' '}
         <p className="promo-tile-rating">
           {data.rating}
           <span className="promo-tile-star">{words.promo.star}</span>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { meaningOf } from '../../data/nameEntry';
 import { choiceStyle } from './choiceStyle';
-import { QuizView, yieldingGap } from './QuizView';
+import { QuizView, SHORT_SCREEN, yieldingGap } from './QuizView';
 
 /** One choice: its meaning as the button's label; the whole definition is what the press reports. */
 export function ChoiceButton({ choice, onChoose }: { choice: string; onChoose: (choice: string) => void }) {
@@ -33,6 +33,7 @@ export function QuestionView({ name, buttons, headingRef, offer }: QuestionViewP
       <Box
         role="group"
         aria-label={name}
+        data-side
         sx={{
           mt: yieldingGap(3),
           width: '100%',
@@ -41,7 +42,7 @@ export function QuestionView({ name, buttons, headingRef, offer }: QuestionViewP
           gridTemplateColumns: '1fr',
           gap: yieldingGap(1.5),
           p: 0.5,
-          '@media (orientation: landscape) and (max-height: 35rem)': { maxWidth: 720, gridTemplateColumns: '1fr 1fr' },
+          [SHORT_SCREEN]: { mt: 0 },
         }}
       >
         {buttons}

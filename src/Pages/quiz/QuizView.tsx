@@ -9,10 +9,31 @@ import { SCORE_HEIGHT, SCORE_TOP } from './ScoreLine';
 /** A gap that gives way on a short screen (a small phone at a large text size, a phone turned sideways). */
 export const yieldingGap = (steps: number) => `clamp(${space(steps / 3)}, ${steps}dvh, ${space(steps)})`;
 
+/** A screen too short for a view's pieces one under another (a phone turned sideways): they stand side by side. */
+export const SHORT_SCREEN = '@media (max-height: 30rem)';
+
+/**
+ * On a short screen, the heading and what lies under it fill the first column, and `side` (the choices, the
+ * next button, a round's summary) the second, from top to bottom, so that it is in sight beside the heading.
+ */
+const sideBySide = {
+  [SHORT_SCREEN]: {
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+    gridAutoRows: 'min-content',
+    alignContent: 'safe center',
+    columnGap: 2,
+    '& > *': { gridColumn: 1 },
+    '& > [data-side]': { gridColumn: 2, gridRow: '1 / span 4', alignSelf: 'start', justifySelf: 'center', mt: 0 },
+    '& > [data-across]': { gridColumn: '1 / -1' },
+  },
+} as const;
+
 /**
  * The frame both quiz views share: between the score band above and the bottom bar below, under a large
  * heading that takes the focus after a press. Its pieces give way to fit it (the gaps, the explanation's box);
- * what still does not fit scrolls with the whole frame, never in a box of its own.
+ * what still does not fit scrolls with the whole frame, never in a box of its own. A piece marked
+ * `data-side` stands beside the heading on a short screen, one marked `data-across` over both columns.
  */
 export function QuizView({ heading, headingRef, before, children }: { heading: string; headingRef: Ref<HTMLHeadingElement>; before?: ReactNode; children: ReactNode }) {
   return (
@@ -30,6 +51,7 @@ export function QuizView({ heading, headingRef, before, children }: { heading: s
         alignItems: 'center',
         justifyContent: 'safe center',
         px: 3,
+        ...sideBySide,
       }}
     >
       {before}

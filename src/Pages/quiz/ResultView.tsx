@@ -34,30 +34,39 @@ export interface ResultViewProps {
 export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, headingRef, nextRef, summary }: ResultViewProps) {
   return (
     <QuizView heading={resultTitle} headingRef={headingRef}>
-      {/* The explanation's box gives way first when the screen is short, down to a few lines of its own. */}
-      <Box sx={{ width: '100%', maxWidth: 480, flex: '0 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box component="hr" sx={{ width: 50, my: yieldingGap(1.5), border: 0, borderTop: 2, borderTopColor: 'paper.line', flexShrink: 0 }} />
-        {pickedMeaning !== null && (
-          // A cross, a word and a stroke mark the pick, so no colour is needed to tell it from the right meaning.
-          <Typography
-            data-testid="quiz-pick"
-            sx={{ ...onPaper, typography: 'labelText', textAlign: 'center', mb: yieldingGap(1), display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 0.5, flexShrink: 0 }}
-          >
-            <CloseIcon aria-hidden sx={{ fontSize: 'inherit', filter: PAPER_ICON_SHADOW }} />
-            <span>{words.quiz.picked}</span>
-            <Box component="del" sx={{ textDecorationThickness: '0.1em' }}>
-              {pickedMeaning}
-            </Box>
-          </Typography>
-        )}
-        {summary}
-        <Box data-testid="result-box" sx={{ height: space(27.5), minHeight: space(4), flex: '0 1 auto', width: '100%', overflowY: 'auto' }}>
-          {/* pre-wrap keeps the explanation's double space as written. */}
-          <Typography sx={{ ...onPaper, typography: 'verdictText', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{resultText}</Typography>
+      <Box component="hr" sx={{ width: 50, my: yieldingGap(1.5), border: 0, borderTop: 2, borderTopColor: 'paper.line', flexShrink: 0, justifySelf: 'center' }} />
+      {pickedMeaning !== null && (
+        // A cross, a word and a stroke mark the pick, so no colour is needed to tell it from the right meaning.
+        <Typography
+          data-testid="quiz-pick"
+          sx={{ ...onPaper, typography: 'labelText', textAlign: 'center', mb: yieldingGap(1), display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', gap: 0.5, flexShrink: 0 }}
+        >
+          <CloseIcon aria-hidden sx={{ fontSize: 'inherit', filter: PAPER_ICON_SHADOW }} />
+          <span>{words.quiz.picked}</span>
+          <Box component="del" sx={{ textDecorationThickness: '0.1em' }}>
+            {pickedMeaning}
+          </Box>
+        </Typography>
+      )}
+      {/* A round's summary comes under the verdict and above the explanation, so that it is in sight. */}
+      {summary && (
+        <Box data-side sx={{ width: '100%', maxWidth: 480, flexShrink: 0 }}>
+          {summary}
         </Box>
+      )}
+      {/* The explanation's box gives way first when the screen is short, down to a few lines of its own. */}
+      <Box data-testid="result-box" sx={{ height: space(27.5), minHeight: space(4), flex: '0 1 auto', width: '100%', maxWidth: 480, overflowY: 'auto' }}>
+        {/* pre-wrap keeps the explanation's double space as written. */}
+        <Typography sx={{ ...onPaper, typography: 'verdictText', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{resultText}</Typography>
       </Box>
       {onNext ? (
-        <IconButton ref={nextRef} aria-label={words.quiz.next} onClick={onNext} sx={{ ...onPaper, width: NEXT_SIZE, height: NEXT_SIZE, flexShrink: 0, filter: PAPER_ICON_SHADOW }}>
+        <IconButton
+          ref={nextRef}
+          data-side
+          aria-label={words.quiz.next}
+          onClick={onNext}
+          sx={{ ...onPaper, width: NEXT_SIZE, height: NEXT_SIZE, flexShrink: 0, filter: PAPER_ICON_SHADOW }}
+        >
           <ChevronRightIcon sx={{ fontSize: NEXT_ICON }} />
         </IconButton>
       ) : (
