@@ -32,6 +32,7 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
   const resultHeading = useRef<HTMLHeadingElement>(null);
   const nextButton = useRef<HTMLButtonElement>(null);
   const summaryButton = useRef<HTMLButtonElement>(null);
+  const choicesGroup = useRef<HTMLDivElement>(null);
   // Only a press moves the focus: the quiz also starts while another tab is on screen.
   const focusAfterSwitch = useRef(false);
   const stores: Record<BestKind, BestScoreStore> = { full: bestScore, shuffled: shuffledBestScore };
@@ -115,13 +116,23 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
     }
   });
 
+  /** On a screen too short for every choice, the first choice (in its group, which the name labels). */
+  function firstChoiceIfCut(): HTMLElement | null {
+    const choices = choicesGroup.current;
+    const frame = choices?.closest<HTMLElement>('[data-quiz-frame]');
+    if (!choices || !frame) return null;
+    // Read after the press's frame, when the layout is fresh; the frame starts at its top.
+    frame.scrollTop = 0;
+    return choices.getBoundingClientRect().bottom > frame.getBoundingClientRect().bottom + 1 ? choices.querySelector('button') : null;
+  }
+
   useEffect(() => {
     if (!focusAfterSwitch.current) return;
     focusAfterSwitch.current = false;
     // After a verdict the next button has the focus, so Enter steps on; at a round's end the summary's first
     // button has it. Each view starts at its top; on a screen too short for the whole view the focus then
     // brings its control into sight, the verdict above it scrolling as far as it must.
-    const control = state.viewIndex === RESULT_VIEW ? (nextButton.current ?? summaryButton.current) : null;
+    const control = state.viewIndex === RESULT_VIEW ? (nextButton.current ?? summaryButton.current) : firstChoiceIfCut();
     const target = control ?? (state.viewIndex === RESULT_VIEW ? resultHeading.current : questionHeading.current);
     const frame = target?.closest<HTMLElement>('[data-quiz-frame]');
     if (frame) frame.scrollTop = 0;
@@ -156,6 +167,7 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
           <QuestionView
             name={currentName}
             headingRef={questionHeading}
+            choicesRef={choicesGroup}
             offer={state.offer && <ResumeOffer round={state.offer} onResume={() => _resume(state.offer!)} onStartOver={_declineOffer} />}
             buttons={state.choices.map((choice, position) => (
               <Box key={position}>{getChoiceButton(choice)}</Box>

@@ -94,7 +94,8 @@ export const CLEARANCE = {
  * What the promotion page's grid shares the screen's height with (the banner, the heading, the links or
  * Continue, a bar): a row of its 2:3 cells is at most the height left, so the grid is at most twice as wide.
  */
+const PROMO_GRID_LEAST = 180;
 export const PROMO_MEASURES = {
-  startUp: { '--promo-chrome': space(24) } as CSSProperties,
-  embedded: { '--promo-chrome': space(30) } as CSSProperties,
+  startUp: { '--promo-chrome': space(24), '--promo-grid-least': `${PROMO_GRID_LEAST}px` } as CSSProperties,
+  embedded: { '--promo-chrome': space(30), '--promo-grid-least': `${PROMO_GRID_LEAST}px` } as CSSProperties,
 };

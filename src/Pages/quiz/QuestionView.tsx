@@ -24,13 +24,15 @@ export interface QuestionViewProps {
   headingRef: Ref<HTMLHeadingElement>;
   /** A round of an earlier run offered back, over the question. */
   offer?: ReactNode;
+  choicesRef?: Ref<HTMLDivElement>;
 }
 
-export function QuestionView({ name, buttons, headingRef, offer }: QuestionViewProps) {
+export function QuestionView({ name, buttons, headingRef, offer, choicesRef }: QuestionViewProps) {
   return (
     <QuizView heading={name} headingRef={headingRef} before={offer}>
       {/* One column on a phone held upright; two on a wide and short screen, a phone turned sideways. */}
       <Box
+        ref={choicesRef}
         role="group"
         aria-label={name}
         data-side

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { onPaper } from '../common/onPaper';
 import { words } from '../../words';
 import { ButtonRow } from './ButtonRow';
-import { yieldingGap } from './QuizView';
+import { SHORT_SCREEN, yieldingGap } from './QuizView';
 
 export interface RoundSummaryProps {
   right: number;
@@ -31,7 +31,8 @@ export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, 
         {words.quiz.rightOfTotal(right, total)}
       </Typography>
       <Typography sx={{ ...onPaper, typography: 'labelText', lineHeight: 1.25, textAlign: 'center' }}>{words.quiz.bestOfTotal(best, bestTotal)}</Typography>
-      <Box sx={{ mt: yieldingGap(1) }}>
+      {/* On a short screen the buttons come first, in sight beside the verdict. */}
+      <Box sx={{ mt: yieldingGap(1), [SHORT_SCREEN]: { order: -1, mt: 0 } }}>
         <ButtonRow
           firstRef={firstButtonRef}
           buttons={[
