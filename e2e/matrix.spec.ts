@@ -21,7 +21,7 @@ async function run(page: Page, cell: Cell, flow: (page: Page, cell: Cell, faults
   try {
     await flow(page, cell, faults);
   } catch (error) {
-    faults.push(`${cell.name}: the run stopped, and the states after this step went unchecked: ${String(error instanceof Error ? error.message : error).split('\n')[0]}`);
+    faults.push(`${cell.name}: the run stopped, and the states after this step went unchecked: ${String(error instanceof Error ? error.message : error).split('\n').slice(0, 12).join(' | ')}`);
   }
   expect(faults, faults.join('\n')).toEqual([]);
 }

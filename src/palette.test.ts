@@ -19,7 +19,7 @@ const OWN_PROPERTIES = new Set([
   '--letter-count',
   '--font-family',
   '--bottom-bar-height',
-  ...[NAMES_TAB_MEASURES, HOME_MEASURES, PROMO_MEASURES.startUp].flatMap((measures) => Object.keys(measures)),
+  ...[NAMES_TAB_MEASURES.tall, HOME_MEASURES, PROMO_MEASURES.startUp].flatMap((measures) => Object.keys(measures)),
 ]);
 
 describe('the palettes on the root', () => {

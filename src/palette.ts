@@ -89,7 +89,7 @@ export const LIGHT_COLOURS: AppColours = {
     line: WHITE_85,
     starred: AMBER,
     textHalo:
-      '0 0 1px #000, 0 0 2px #000, 0 0 4px #000, 0 0 6px #000, 0 0 8px #000, 0 0 10px #000, 0 0 14px #000, 0 0 20px rgba(0, 0, 0, 0.9), 0 0 30px rgba(0, 0, 0, 0.75)',
+      '0 0 1px #000, 0 0 2px #000, 0 0 4px #000, 0 0 6px #000, 0 0 8px #000, 0 0 10px #000, 0 0 14px #000, 0 0 20px #000, 0 0 30px rgba(0, 0, 0, 0.85)',
     iconHalo: 'drop-shadow(0 0 1px rgba(0, 0, 0, 0.9)) drop-shadow(0 0 3px rgba(0, 0, 0, 0.75))',
     pictureFilter: 'none',
   },

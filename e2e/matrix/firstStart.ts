@@ -60,8 +60,9 @@ export async function firstStart(page: Page, cell: Cell, faults: string[]): Prom
   const list = home.getByTestId('names-list');
   const rows = list.getByRole('listitem');
   await rows.first().waitFor();
-  // The browsing pieces come at a quiet moment after the first rows: the day's card and the letter index.
-  await home.getByRole('region', { name: 'የዕለቱ ስም' }).waitFor();
+  // The browsing pieces come at a quiet moment after the first rows: the day's card (left out of sight on
+  // a short screen, where the names keep its room) and the letter index.
+  await home.getByRole('region', { name: 'የዕለቱ ስም', includeHidden: true }).waitFor({ state: 'attached' });
   await home.getByRole('group', { name: 'ፊደል' }).getByRole('button').first().waitFor();
   await check('names tab');
   faults.push(...(await tabOrderFaults(page, cell.name)));

@@ -57,21 +57,42 @@ export function sizeFaults({ textScale, tablet, fills }: SizeRules): string[] {
     if (room < ten - 0.5) faults.push(`text field ${named(field)} leaves ${Math.round(room)} px to type in, under ten characters (${Math.round(ten)} px)`);
   }
 
-  // The promotion grid's cells are 2:3 (as high as half again their width) and at least one row of them shows whole.
+  // The promotion grid's cells are 2:3 (as high as half again their width) and at least one row of them can
+  // be seen whole: as it stands, or, where the grid lies in a box that scrolls (the page's one column), by
+  // scrolling that box, whose room between the bars over it holds a whole row. A grid squeezed into a strip
+  // of its own fails either way.
+  const overBars = [...layer.querySelectorAll('nav, [role=navigation], [data-testid="banner-strip"]')].filter((bar) => visible(bar)).map((bar) => bar.getBoundingClientRect());
+  const roomBetweenBars = (box: DOMRect) => {
+    let top = Math.max(box.top, 0);
+    let bottom = Math.min(box.bottom, innerHeight);
+    for (const bar of overBars) {
+      if (bar.bottom <= top || bar.top >= bottom || bar.right <= box.left || bar.left >= box.right) continue;
+      if (bar.top <= top) top = bar.bottom;
+      else bottom = Math.min(bottom, bar.top);
+    }
+    return Math.max(0, bottom - top);
+  };
   for (const grid of layer.querySelectorAll('[role=list]')) {
     const cells = [...grid.querySelectorAll('[role=listitem]')].filter((cell) => visible(cell) && cell.querySelector('img'));
     if (!cells.length) continue;
     const off = cells.map((cell) => cell.getBoundingClientRect()).filter((r) => Math.abs(r.height / r.width - 1.5) > 0.08);
     if (off.length) faults.push(`the promotion grid's cells are not 2:3: ${listed(off.map((r) => `${size(r)} (${(r.width / r.height).toFixed(2)}:1)`))}`);
+    const cell = cells[0].getBoundingClientRect();
     let shown = grid.getBoundingClientRect();
+    let scrolled: { room: number } | null = null;
     for (let node = grid.parentElement; node && node !== layer.parentElement; node = node.parentElement) {
-      if (getComputedStyle(node).overflowY === 'visible') continue;
+      const overflow = getComputedStyle(node).overflowY;
+      if (overflow === 'visible') continue;
       const box = node.getBoundingClientRect();
+      if (/auto|scroll/.test(overflow) && node.scrollHeight > node.clientHeight + 1) {
+        scrolled = { room: roomBetweenBars(box) };
+        break;
+      }
       const top = Math.max(shown.top, box.top);
       shown = new DOMRect(shown.x, top, shown.width, Math.max(0, Math.min(shown.bottom, box.bottom, innerHeight) - top));
     }
-    const cell = cells[0].getBoundingClientRect();
-    if (shown.height < cell.height - 1) faults.push(`the promotion grid shows a strip ${Math.round(shown.height)} px tall, less than one row of its cells (${Math.round(cell.height)} px)`);
+    if (scrolled && scrolled.room < cell.height - 1) faults.push(`the promotion grid scrolls in a box with room for ${Math.round(scrolled.room)} px between the bars, less than one row of its cells (${Math.round(cell.height)} px)`);
+    if (!scrolled && shown.height < cell.height - 1) faults.push(`the promotion grid shows a strip ${Math.round(shown.height)} px tall, less than one row of its cells (${Math.round(cell.height)} px)`);
   }
 
   if (tablet) {

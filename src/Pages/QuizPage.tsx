@@ -4,7 +4,7 @@ import { useScreenAds } from '../ads/useScreenAds';
 import { drawChoices } from '../data/choices';
 import { asksInterstitialWhenLeaving, choiceLines, questionCount } from '../data/quiz';
 import { fullRound, hasNextInRound, higherBest, isRoundOver, mistakesRound, shuffledRound, type BestKind, type BestScoreStore, type QuizRound } from '../data/quizRound';
-import { IndexedStack, useScreenStart } from '../ui';
+import { IndexedStack, useScreenStart, useViewShown } from '../ui';
 import PaperBackground from './common/PaperBackground';
 import { deviceBestScore, deviceShuffledBestScore } from '../state/bestScore';
 import { keepQuizRound, readKeptRound } from '../state/keptQuizRound';
@@ -33,6 +33,7 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
   const nextButton = useRef<HTMLButtonElement>(null);
   const summaryButton = useRef<HTMLButtonElement>(null);
   const choicesGroup = useRef<HTMLDivElement>(null);
+  const quizRoot = useRef<HTMLDivElement>(null);
   // Only a press moves the focus: the quiz also starts while another tab is on screen.
   const focusAfterSwitch = useRef(false);
   const stores: Record<BestKind, BestScoreStore> = { full: bestScore, shuffled: shuffledBestScore };
@@ -139,6 +140,14 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
     target?.focus({ preventScroll: control === null });
   }, [state.viewIndex, state.questionIndex]);
 
+  // When a question comes into sight (its tab chosen, the gate giving way) on a screen too short for its
+  // choices, the first is brought into view and focus, unless the reader is already inside the quiz.
+  const questionInSight = useViewShown() && state.viewIndex !== RESULT_VIEW && state.choices.length > 0;
+  useEffect(() => {
+    if (!questionInSight || quizRoot.current?.contains(document.activeElement)) return;
+    firstChoiceIfCut()?.focus();
+  }, [questionInSight]);
+
   const { round } = state;
   const summary = isRoundOver(round) ? (
     <RoundSummary
@@ -154,7 +163,7 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
   ) : null;
 
   return (
-    <Box lang="am" data-testid="quiz" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <Box ref={quizRoot} lang="am" data-testid="quiz" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <PaperBackground />
       {/* Present and empty before the verdict, so a screen reader announces it when it is filled in;
           the result view itself is hidden from assistive technology until the same redraw. */}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { IndexedStack, useViewDrawn } from './IndexedStack';
+import { IndexedStack, useViewDrawn, useViewShown } from './IndexedStack';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -55,5 +55,25 @@ describe('IndexedStack', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
     await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     expect(screen.getByText('names')).not.toBeVisible();
+  });
+
+  it('tells a view inside a nested stack that it is shown only while its place is shown in every stack', () => {
+    function Shown({ label }: { label: string }) {
+      return <p>{`${label} ${useViewShown() ? 'shown' : 'hidden'}`}</p>;
+    }
+    const Nested = ({ outer, inner }: { outer: number; inner: number }) => (
+      <IndexedStack index={outer}>
+        <IndexedStack index={inner}>
+          <Shown label="question" />
+          <Shown label="result" />
+        </IndexedStack>
+        <Shown label="more" />
+      </IndexedStack>
+    );
+    const { rerender, container } = render(<Nested outer={0} inner={0} />);
+    const states = () => [...container.querySelectorAll('p')].map((p) => p.textContent);
+    expect(states()).toEqual(['question shown', 'result hidden', 'more hidden']);
+    rerender(<Nested outer={1} inner={0} />);
+    expect(states()).toEqual(['question hidden', 'result hidden', 'more shown']);
   });
 });

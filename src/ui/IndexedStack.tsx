@@ -20,6 +20,12 @@ const ViewDrawnContext = createContext(true);
  */
 export const useViewDrawn = (): boolean => useContext(ViewDrawnContext);
 
+// Whether a view is on screen: its own place shown in every stack it lies in.
+const ViewShownContext = createContext(true);
+
+/** False while the view lies hidden in a stack (or in a hidden view of an outer one). Outside a stack, always true. */
+export const useViewShown = (): boolean => useContext(ViewShownContext);
+
 /**
  * Shows the child at `index`; the others stay mounted with their state.
  *
@@ -32,6 +38,7 @@ export const useViewDrawn = (): boolean => useContext(ViewDrawnContext);
  */
 export function IndexedStack({ index, children }: { index: number; children: ReactNode }) {
   const [firstFrameDone, setFirstFrameDone] = useState(false);
+  const stackShown = useViewShown();
   useAfterFirstFrame(() => setFirstFrameDone(true));
   // Children.map also visits empty children, so positions match `index` even when a view is null.
   return (
@@ -44,7 +51,9 @@ export function IndexedStack({ index, children }: { index: number; children: Rea
             aria-hidden={shown ? undefined : true}
             style={{ gridArea: '1 / 1', minWidth: 0, minHeight: 0, visibility: shown ? 'inherit' : 'hidden' }}
           >
-            <ViewDrawnContext value={shown || firstFrameDone}>{child}</ViewDrawnContext>
+            <ViewShownContext value={stackShown && shown}>
+              <ViewDrawnContext value={shown || firstFrameDone}>{child}</ViewDrawnContext>
+            </ViewShownContext>
           </div>
         );
       })}

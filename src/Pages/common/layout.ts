@@ -36,13 +36,22 @@ export const HOME_MEASURES = {
 
 /** The names tab's search bar (the field and the favourites toggle) lies in a band just under the banner strip. */
 const SEARCH_BAR_TOP = BANNER_STRIP_HEIGHT + 8;
-const SEARCH_BAR_STEPS = 6;
+/** The bar's height and the gap under it; on a short screen both give way, the bar to a finger's height at the least. */
+const SEARCH_BAR = { steps: 6, gap: 1.5 };
+const SHORT_SEARCH_BAR = { steps: 5, gap: 1 };
 
-const LIST_TOP_STEPS = SEARCH_BAR_STEPS + 1.5;
+const searchBarPx = (scale: number, short: boolean): number => {
+  const { steps } = short ? SHORT_SEARCH_BAR : SEARCH_BAR;
+  return short ? Math.max(steps * SPACING_STEP_PX * scale, TOUCH_TARGET) : steps * SPACING_STEP_PX * scale;
+};
+const searchBarHeight = (short: boolean): string =>
+  short ? `max(${space(SHORT_SEARCH_BAR.steps)}, ${TOUCH_TARGET}px)` : space(SEARCH_BAR.steps);
 /** The first row of the names list, below the search bar, from the top of the safe area. */
-const NAMES_LIST_TOP = `calc(${SEARCH_BAR_TOP}px + ${space(LIST_TOP_STEPS)})`;
+const namesListTop = (short: boolean): string =>
+  `calc(${SEARCH_BAR_TOP}px + ${searchBarHeight(short)} + ${space((short ? SHORT_SEARCH_BAR : SEARCH_BAR).gap)})`;
 /** The same in pixels at a text scale (the size over the default), for the list's row window. */
-export const namesListTopPx = (scale: number): number => SEARCH_BAR_TOP + LIST_TOP_STEPS * SPACING_STEP_PX * scale;
+export const namesListTopPx = (scale: number, short: boolean): number =>
+  SEARCH_BAR_TOP + searchBarPx(scale, short) + (short ? SHORT_SEARCH_BAR : SEARCH_BAR).gap * SPACING_STEP_PX * scale;
 
 /** A row of the names list, whatever it shows: 5.25 rem, 84 px at the default size. */
 const NAME_ROW_STEPS = 10.5;
@@ -55,19 +64,21 @@ const CLOSE_TOP = `${BELOW_BANNER} + ${space(2.5)}`;
 /**
  * The names tab's measures, as custom properties that its stylesheet reads: where the list starts under the
  * search bar (a row that takes focus scrolls clear of it, and of the bottom bar below), a row's height, the
- * letter index's width and the list's foot.
+ * letter index's width and the list's foot. A short screen gets a lower search bar, so a whole row fits.
  */
-export const NAMES_TAB_MEASURES = {
-  '--names-list-top': `calc(${SAFE_TOP} + ${NAMES_LIST_TOP})`,
-  '--name-row-height': space(NAME_ROW_STEPS),
-  '--letter-strip-width': space(3),
-  '--names-list-foot': `calc(${BOTTOM_BAR_REACH} + ${space(4)})`,
-  '--names-scroll-foot': `calc(${BOTTOM_BAR_REACH} + ${space(1)})`,
-  '--search-bar-top': `calc(${SAFE_TOP} + ${SEARCH_BAR_TOP}px)`,
-  '--search-bar-height': space(SEARCH_BAR_STEPS),
-  /** The least a control may shrink to on a crowded bar: a finger's width, whatever the text size. */
-  '--touch-target': `${TOUCH_TARGET}px`,
-} as CSSProperties;
+const namesTabMeasures = (short: boolean): CSSProperties =>
+  ({
+    '--names-list-top': `calc(${SAFE_TOP} + ${namesListTop(short)})`,
+    '--name-row-height': space(NAME_ROW_STEPS),
+    '--letter-strip-width': space(3),
+    '--names-list-foot': `calc(${BOTTOM_BAR_REACH} + ${space(4)})`,
+    '--names-scroll-foot': `calc(${BOTTOM_BAR_REACH} + ${space(1)})`,
+    '--search-bar-top': `calc(${SAFE_TOP} + ${SEARCH_BAR_TOP}px)`,
+    '--search-bar-height': searchBarHeight(short),
+    /** The least a control may shrink to on a crowded bar: a finger's width, whatever the text size. */
+    '--touch-target': `${TOUCH_TARGET}px`,
+  }) as CSSProperties;
+export const NAMES_TAB_MEASURES = { tall: namesTabMeasures(false), short: namesTabMeasures(true) };
 
 /**
  * The meaning screen scrolls below a band of its own that holds the close button under the banner
@@ -83,6 +94,8 @@ export const CLEARANCE = {
   quizScoreTop: `calc(${SAFE_TOP} + ${BELOW_BANNER} + ${space(0.5)})`,
   /** The foot of the quiz's frame, above the home screen's bottom bar. */
   quizFoot: `calc(${BOTTOM_BAR_REACH} + ${space(3)})`,
+  /** The same on a short screen, where every line the choices get counts. */
+  quizFootShort: `calc(${BOTTOM_BAR_REACH} + ${space(0.5)})`,
   /** The embedded promotion page's heading and buttons, inside the safe area. */
   promoTop: `calc(${BELOW_BANNER} + ${space(1)})`,
   promoFoot: `calc(${BOTTOM_BAR_REACH} + ${space(1)})`,

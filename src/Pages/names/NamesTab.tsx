@@ -5,7 +5,7 @@ import { namesView } from '../../data/namesView';
 import { useCatalogue } from '../../state/catalogue';
 import { useFavourites } from '../../state/favourites';
 import { useTextScale } from '../../state/textSize';
-import { addBackInterceptor } from '../../ui';
+import { addBackInterceptor, useShortScreen } from '../../ui';
 import { words } from '../../words';
 import { NAMES_TAB_MEASURES } from '../common/layout';
 import type { GroupChoice } from './GroupButton';
@@ -48,7 +48,8 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   // The whole catalogue shows: no filter, and no query, or none answered yet (the list then stays as it was, card and all, until its answer comes).
   const isFullList = indices === null;
   const scale = useTextScale();
-  const { box, rows, totalSize, rowHeight, scrollToIndex, onScroll, onKeyDown } = useNameList({ count: indices ? indices.length : catalogue.entries.length, scale, cardHeight, isFullList, shown: indices });
+  const short = useShortScreen();
+  const { box, rows, totalSize, rowHeight, scrollToIndex, onScroll, onKeyDown } = useNameList({ count: indices ? indices.length : catalogue.entries.length, scale, short, cardHeight, isFullList, shown: indices });
 
   // The back undoes the tab's narrowings one at a time while the tab is in reach, before the home screen's own.
   const takeBack = useEffectEvent(() => {
@@ -78,7 +79,7 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
   );
 
   return (
-    <div className="names-tab" style={NAMES_TAB_MEASURES}>
+    <div className="names-tab" style={short ? NAMES_TAB_MEASURES.short : NAMES_TAB_MEASURES.tall}>
       {/* First in the page's order, so Tab meets the field before the list. */}
       <QueryText value={query}>{searchBar}</QueryText>
       {/* The keys are the rows' own, caught as they bubble up: the list itself is no control. */}

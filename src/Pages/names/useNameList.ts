@@ -11,6 +11,8 @@ export interface NameListOptions {
   readonly count: number;
   /** The text size over the default. */
   readonly scale: number;
+  /** A short screen, with its lower search bar. */
+  readonly short: boolean;
   /** The room the day's card takes over the full list, in pixels. */
   readonly cardHeight: number;
   /** The list shown is the whole catalogue (no query, no filter). */
@@ -31,8 +33,8 @@ function stepFor(event: KeyboardEvent, place: number, count: number): number | n
   return next !== null && next >= 0 && next < count ? next : null;
 }
 
-export function useNameList({ count, scale, cardHeight, isFullList, shown }: NameListOptions) {
-  const listTop = namesListTopPx(scale);
+export function useNameList({ count, scale, short, cardHeight, isFullList, shown }: NameListOptions) {
+  const listTop = namesListTopPx(scale, short);
   const rowHeight = nameRowPx(scale);
   const rowWindow = useFixedRows({
     count,

@@ -4,9 +4,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { space } from '../../tokens';
+import { space, TOUCH_TARGET } from '../../tokens';
 import { onPaper, PAPER_ICON_SHADOW } from '../common/onPaper';
-import { QuizView, yieldingGap } from './QuizView';
+import { QuizView, SHORT_SCREEN, yieldingGap } from './QuizView';
 import { words } from '../../words';
 
 /** What the status line says as the result view shows: the verdict, the pick when it was wrong, the right meaning. */
@@ -16,6 +16,8 @@ export const spokenVerdict = (resultTitle: string, resultText: string, pickedMea
 // The button grows with the text like the verdict above it: the icon's 40 and a padding of 8 on each side.
 const NEXT_ICON = space(5);
 const NEXT_SIZE = space(7);
+/** On a short screen, beside the verdict: a finger's size at the least, its icon with the text. */
+const SHORT_NEXT = { width: `max(${TOUCH_TARGET}px, ${space(5)})`, height: `max(${TOUCH_TARGET}px, ${space(5)})`, '& svg': { fontSize: space(4) } };
 
 export interface ResultViewProps {
   resultTitle: string;
@@ -54,8 +56,12 @@ export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, hea
           {summary}
         </Box>
       )}
-      {/* The explanation's box gives way first when the screen is short, down to a few lines of its own. */}
-      <Box data-testid="result-box" sx={{ height: space(27.5), minHeight: space(4), flex: '0 1 auto', width: '100%', maxWidth: 480, overflowY: 'auto' }}>
+      {/* Where the screen is a little short the explanation's box gives way first, down to a few lines of its own;
+          on a short screen it is as tall as its text and the frame scrolls, the next button in sight beside the verdict. */}
+      <Box
+        data-testid="result-box"
+        sx={{ height: space(27.5), minHeight: space(4), flex: '0 1 auto', width: '100%', maxWidth: 480, overflowY: 'auto', [SHORT_SCREEN]: { height: 'auto', minHeight: 0, overflowY: 'visible' } }}
+      >
         {/* pre-wrap keeps the explanation's double space as written. */}
         <Typography sx={{ ...onPaper, typography: 'verdictText', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{resultText}</Typography>
       </Box>
@@ -63,9 +69,10 @@ export function ResultView({ resultTitle, resultText, pickedMeaning, onNext, hea
         <IconButton
           ref={nextRef}
           data-side
+          data-next
           aria-label={words.quiz.next}
           onClick={onNext}
-          sx={{ ...onPaper, width: NEXT_SIZE, height: NEXT_SIZE, flexShrink: 0, filter: PAPER_ICON_SHADOW }}
+          sx={{ ...onPaper, width: NEXT_SIZE, height: NEXT_SIZE, flexShrink: 0, filter: PAPER_ICON_SHADOW, [SHORT_SCREEN]: SHORT_NEXT }}
         >
           <ChevronRightIcon sx={{ fontSize: NEXT_ICON }} />
         </IconButton>

@@ -31,7 +31,7 @@ export function RoundSummary({ right, total, best, bestTotal, onRepeatMistakes, 
         {words.quiz.rightOfTotal(right, total)}
       </Typography>
       <Typography sx={{ ...onPaper, typography: 'labelText', lineHeight: 1.25, textAlign: 'center' }}>{words.quiz.bestOfTotal(best, bestTotal)}</Typography>
-      {/* On a short screen the buttons come first, in sight beside the verdict. */}
+      {/* On a short screen the buttons come first: beside the verdict, or under it on an upright phone. */}
       <Box sx={{ mt: yieldingGap(1), [SHORT_SCREEN]: { order: -1, mt: 0 } }}>
         <ButtonRow
           firstRef={firstButtonRef}
