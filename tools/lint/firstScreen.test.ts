@@ -11,8 +11,8 @@ const HEAVY = /^@mui\/|^@emotion\//;
 // Static imports only: `import x from '…'`, `import '…'`, `export … from '…'`; type-only imports vanish in the build.
 const STATIC = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm;
 
-function resolve(from: string, spec: string): string | null {
-  const base = join(dirname(from), spec);
+function resolve(from: string, specifier: string): string | null {
+  const base = join(dirname(from), specifier);
   return ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].map((ext) => base + ext).find((path) => existsSync(path) && /\.tsx?$/.test(path)) ?? null;
 }
 
@@ -27,9 +27,9 @@ function heavyImports(entry: string): string[] {
   };
   while (queue.length > 0) {
     const file = queue.shift()!;
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(STATIC)) {
-      if (HEAVY.test(spec)) found.push(`${spec} in ${chain(file)}`);
-      const next = spec.startsWith('.') ? resolve(file, spec) : null;
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(STATIC)) {
+      if (HEAVY.test(specifier)) found.push(`${specifier} in ${chain(file)}`);
+      const next = specifier.startsWith('.') ? resolve(file, specifier) : null;
       if (next && !cameFrom.has(next)) {
         cameFrom.set(next, file);
         queue.push(next);

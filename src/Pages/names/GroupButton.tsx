@@ -1,4 +1,4 @@
-// The catalogue's groups: a button beside the favourites toggle, shown only when part 1 of the entries
+// The catalogue's groups: a button beside the favourites toggle, shown only when the entries' first part
 // takes a handful of values. It opens a sheet of the values with their counts; the choice narrows the list.
 import { memo, useEffect, useState } from 'react';
 import { countGroups, narrowToGroup, type CatalogueGroups } from '../../data/catalogueGroups';
