@@ -143,14 +143,6 @@ export function seedWith(entries: readonly string[]): string {
   return JSON.stringify({ [CATALOGUE_COLLECTION]: { [CATALOGUE_DOCUMENT]: catalogue } });
 }
 
-/**
- * Page script that marks, in `window.firstNameAt`, the frame in which the element that `find` (a page-side
- * expression) finds is laid out and visible in the viewport. A string, so the runner's helpers never reach the page.
- */
-export function watchFirstVisible(find: string): string {
-  return watchAllDrawn({ firstNameAt: [find] });
-}
-
 /** Page-side expression: the first element whose text is exactly `text`. */
 export const byText = (text: string): string =>
   `document.evaluate(${JSON.stringify(`//*[text()=${JSON.stringify(text)}]`)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`;
@@ -165,6 +157,7 @@ export const FIRST_NAME_ROW = `document.querySelector('[data-testid="names-list"
  * Page script that marks, for each key of `marks`, `window[key]` with the frame in which every element its
  * page-side expressions find is laid out and visible in the viewport (covered or not, as a page under a
  * dialog is drawn). With `tappable`, the first element must also be the one a tap at its centre reaches.
+ * A string, so the runner's helpers never reach the page.
  */
 export function watchAllDrawn(marks: Record<string, readonly string[]>, tappable: readonly string[] = []): string {
   const checks = Object.entries(marks).map(

@@ -35,7 +35,10 @@ export function partOf(source: string): string {
 export function codeByPart(code: string, map: SourceMap, sourcePath: (source: string) => string): Map<string, string> {
   const parts = new Map<string, string[]>();
   const add = (part: string, text: string) => {
-    if (text) parts.set(part, [...(parts.get(part) ?? []), text]);
+    if (!text) return;
+    const texts = parts.get(part);
+    if (texts) texts.push(text);
+    else parts.set(part, [text]);
   };
   const names = map.sources.map((source) => (source === null ? UNMAPPED : partOf(sourcePath(source))));
   const lines = code.split('\n');

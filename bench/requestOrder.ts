@@ -24,6 +24,8 @@ export interface RequestOrder {
   readonly firstTaskMs: readonly [number, number];
   /** Where the chunk's request fell in the worst run: before the entry's first task, in it, or after it. */
   readonly when: 'before' | 'during' | 'after';
+  /** How many first visits the medians are taken over. */
+  readonly runs: number;
 }
 
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'];
@@ -36,12 +38,13 @@ export function chunkFor(root: string, source: string): string {
   return found.file;
 }
 
-/** The figures of one trace; `entry` and `chunk` are the files' paths in the build. */
+/** The figures of one trace. */
 interface Order {
   readonly afterEntry: number;
   readonly firstTask: readonly [number, number];
 }
 
+/** The figures of one trace's events; `entry` and `chunk` are the files' paths in the build. */
 export function readOrder(events: readonly TraceEvent[], entry: string, chunk: string): Order {
   const sent = (file: string) => {
     const found = events.find((event) => event.name === 'ResourceSendRequest' && event.args?.data?.url?.endsWith(`/${file}`));
@@ -81,6 +84,7 @@ export async function requestOrder(root: string, chunk: string, runs = 3): Promi
       afterEntryMs: median(orders.map((order) => order.afterEntry)),
       firstTaskMs: [median(orders.map((order) => order.firstTask[0])), median(orders.map((order) => order.firstTask[1]))],
       when: (['before', 'during', 'after'] as const)[Math.max(...orders.map(when))],
+      runs,
     };
   } finally {
     await browser.close();

@@ -7,6 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { words } from '../src/words';
+import { EMBEDDED_BACKEND, FIREBASE_BACKEND } from '../tools/build/startupHints';
 import { build, BUILD_DIR, buildApp, buttonLabelled, byText, FIRST_NAME_ROW, launch, phonePage, serve, watchAllDrawn } from './browser';
 import { type Row, verdictNote } from './harness';
 import { gzipByPart, UNMAPPED } from './packages';
@@ -14,8 +15,8 @@ import { chunkFor, requestOrder, type RequestOrder } from './requestOrder';
 
 const JS_BUDGET_KB = 90;
 const FIREBASE_DIR = `${BUILD_DIR}-firebase`;
-const FIREBASE_BACKEND = 'src/services/firebaseBackend.ts';
-const EMBEDDED_BACKEND = 'src/services/embeddedBackend.ts';
+/** A module as the build's manifest names it: from the project folder, without the leading "/". */
+const manifestKey = (module: string) => module.replace(/^\//, '');
 /** A part of the first load below this many KB is named in the "other" row rather than on a row of its own. */
 const SMALL_KB = 0.5;
 
@@ -86,7 +87,7 @@ function firebaseFirstLoad(embeddedFirst: readonly string[]): string[] {
     files.add(`/${chunk.file}`);
     chunk.imports?.forEach(add);
   };
-  add(FIREBASE_BACKEND);
+  add(manifestKey(FIREBASE_BACKEND));
   return [...files];
 }
 
@@ -125,7 +126,7 @@ function orderRow(build: string, order: RequestOrder): Row {
     during: `ok; asked for during the entry's first task (${start} to ${end}), once the entry was running`,
     after: `over target; asked for after the entry's first task (${start} to ${end})`,
   }[order.when];
-  return { name: `${build} build: backend chunk requested after the entry`, figure: order.afterEntryMs, unit: 'ms', target: 'in its first task', note: `${place}; median of 3 first visits` };
+  return { name: `${build} build: backend chunk requested after the entry`, figure: order.afterEntryMs, unit: 'ms', target: 'in its first task', note: `${place}; median of ${order.runs} first visits` };
 }
 
 export async function run(): Promise<Row[]> {
@@ -135,11 +136,11 @@ export async function run(): Promise<Row[]> {
   const firstJs = sum(first, '.js');
   const files = (paths: string[]) => `${js(paths).length} files`;
   const list = (paths: string[], root: string) => listed(js(paths).map((path) => [chunkName(path), gzipKb(join(root, path))]));
-  const embeddedOrder = await requestOrder(BUILD_DIR, chunkFor(BUILD_DIR, EMBEDDED_BACKEND));
+  const embeddedOrder = await requestOrder(BUILD_DIR, chunkFor(BUILD_DIR, manifestKey(EMBEDDED_BACKEND)));
 
   build(FIREBASE_DIR, { VITE_FIREBASE_API_KEY: 'bench', VITE_FIREBASE_PROJECT_ID: 'demo-bench', VITE_FIREBASE_APP_ID: '1:1:web:1' });
   const firebaseFirst = firebaseFirstLoad(first);
-  const firebaseBackend = `/${chunkFor(FIREBASE_DIR, FIREBASE_BACKEND)}`;
+  const firebaseBackend = `/${chunkFor(FIREBASE_DIR, manifestKey(FIREBASE_BACKEND))}`;
   const firebaseOrder = await requestOrder(FIREBASE_DIR, firebaseBackend.slice(1));
   const backendParts = gzipByPart([join(FIREBASE_DIR, firebaseBackend)], process.cwd());
   const assets = join(FIREBASE_DIR, 'assets');

@@ -1,10 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { skipDisclaimer } from '../bench/browser';
 import { reachHome } from './helpers';
-import { DISCLAIMER_SHOWN, FAVOURITES, RECENT_NAMES, webStorageKey } from '../src/services/deviceSettings';
+import { FAVOURITES, RECENT_NAMES, webStorageKey } from '../src/services/deviceSettings';
 
 const ADD = 'ወደ ተወዳጆች ጨምር';
 const REMOVE = 'ከተወዳጆች አስወግድ';
 const top = (page: Page) => page.locator('[data-page-layer]:not([inert])');
+
+// Every page of every test starts later than the first: the disclaimer was agreed before.
+test.beforeEach(({ context }) => skipDisclaimer(context));
 
 async function star(page: Page) {
   await top(page).getByRole('button', { name: ADD, pressed: false }).click();
@@ -28,7 +32,6 @@ async function findAndStar(page: Page, name: string) {
 }
 
 test('favourites starred in two tabs, in turn, are all kept', async ({ context }) => {
-  await context.addInitScript((shown) => localStorage.setItem(shown, 'true'), webStorageKey(DISCLAIMER_SHOWN));
   const a = await context.newPage();
   const b = await context.newPage();
 
@@ -52,10 +55,6 @@ test('favourites starred in two tabs, in turn, are all kept', async ({ context }
 });
 
 test.describe('two tabs writing at the same instant', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.addInitScript((shown) => localStorage.setItem(shown, 'true'), webStorageKey(DISCLAIMER_SHOWN));
-  });
-
   const storedNames = (page: Page, key: string) =>
     page.evaluate((setting) => (JSON.parse(localStorage.getItem(setting) ?? '[]') as [string, string][]).map(([name]) => name).sort(), key);
 
@@ -87,10 +86,6 @@ test.describe('two tabs writing at the same instant', () => {
 });
 
 test.describe('a full device store', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.addInitScript((shown) => localStorage.setItem(shown, 'true'), webStorageKey(DISCLAIMER_SHOWN));
-  });
-
   /** Fills localStorage to the last character with keys of its own; the returned call frees it again. */
   async function fillStorage(page: Page) {
     await page.evaluate(() => {

@@ -9,15 +9,18 @@ export function shippedSeed(): Seed {
   return JSON.parse(readFileSync(new URL(`../public/${SEED_FILE}`, import.meta.url), 'utf8')) as Seed;
 }
 
-/** The shipped seed with a catalogue of these entries ("name0000note0000definition0000verse"), as JSON. */
-export function seedWithEntries(entries: readonly unknown[]): string {
+/**
+ * The shipped seed, as JSON, with a catalogue of `entries` in its first list and `more` in its second;
+ * entries as `entryOf` writes them.
+ */
+export function seedWithEntries(entries: readonly unknown[], more: readonly unknown[] = []): string {
   const seed = shippedSeed();
-  seed[CATALOGUE_COLLECTION] = { [CATALOGUE_DOCUMENT]: { [CATALOGUE_FIELDS[0]]: entries, [CATALOGUE_FIELDS[1]]: [] } };
+  seed[CATALOGUE_COLLECTION] = { [CATALOGUE_DOCUMENT]: { [CATALOGUE_FIELDS[0]]: entries, [CATALOGUE_FIELDS[1]]: more } };
   return JSON.stringify(seed);
 }
 
-/** One catalogue entry of these parts. */
-export const entryOf = (name: string, meaning: string, verse: string): string => [name, '', meaning, verse].join(FIELD_SEPARATOR);
+/** One catalogue entry: name, note, definition and verse joined by FIELD_SEPARATOR (the note empty unless given). */
+export const entryOf = (name: string, definition: string, verse: string, note = ''): string => [name, note, definition, verse].join(FIELD_SEPARATOR);
 
 /** The shipped catalogue as the app shows it: entries sorted by UTF-16 code unit, those of four parts or more. */
 export function shippedCatalogue() {

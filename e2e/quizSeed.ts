@@ -1,9 +1,9 @@
 // A quiz over a catalogue of its own: the browser tests' seed with the given entries, on a later start with the quiz
 // unlocked, so the study tab opens straight on the first question.
 import type { Page } from '@playwright/test';
-import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS, FIELD_SEPARATOR, SEED_FILE, SEGMENT_SEPARATOR } from '../src/data/storedLayout';
+import { SEED_FILE, SEGMENT_SEPARATOR } from '../src/data/storedLayout';
 import { DISCLAIMER_SHOWN, QUIZ_LOCKED, webStorageKey } from '../src/services/deviceSettings';
-import { reachHome, shippedSeed } from './helpers';
+import { entryOf, reachHome, seedWithEntries } from './helpers';
 
 export interface QuizName {
   readonly name: string;
@@ -18,10 +18,9 @@ export function quizNames(pairs: readonly { name: string; meaning: string }[]): 
 
 /** Call before the page first opens; the route answers seed.json only while no worker stands in between. */
 export async function seedQuiz(page: Page, names: readonly QuizName[]) {
-  const entries = names.map(({ name, definition }) => `${name}${FIELD_SEPARATOR}ዕብራይስጥ${FIELD_SEPARATOR}${definition}${FIELD_SEPARATOR}ዘፍ 1፥1`);
-  const [first, second] = CATALOGUE_FIELDS;
-  const seed = { ...shippedSeed(), [CATALOGUE_COLLECTION]: { [CATALOGUE_DOCUMENT]: { [first]: entries.slice(0, 1), [second]: entries.slice(1) } } };
-  await page.route(`**/${SEED_FILE}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(seed) }));
+  const entries = names.map(({ name, definition }) => entryOf(name, definition, 'ዘፍ 1፥1', 'ዕብራይስጥ'));
+  const body = seedWithEntries(entries.slice(0, 1), entries.slice(1));
+  await page.route(`**/${SEED_FILE}`, (route) => route.fulfill({ contentType: 'application/json', body }));
   await page.addInitScript(
     ([shown, locked]) => {
       localStorage.setItem(shown, 'true');

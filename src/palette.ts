@@ -43,10 +43,10 @@ export interface AppColours {
   choice: { border: string; background: string; hoverBorder: string; hoverBackground: string };
   /** A row of the names list. */
   nameRow: { background: string; text: string; textHalo: string };
-  /** A promotion tile: a raised card, lightened at night as a raised sheet is, with its shadow. */
-  tile: { background: string; text: string; subtext: string; overlay: string; shadow: string };
-  /** A button that floats over the page (the promotion page's Continue): its shadow, deeper while pressed. */
-  floatingButton: { shadow: string; pressedShadow: string };
+  /** A promotion tile: a raised card (under `shadow.low`), lightened at night as a raised sheet is. */
+  tile: { background: string; text: string; subtext: string; overlay: string };
+  /** A button that floats over the page (the promotion page's Continue): deeper than `shadow.floating` while pressed. */
+  floatingButton: { pressedShadow: string };
   /** The bottom bar, and the favourites toggle drawn like it. */
   bar: { background: string; text: string; selected: string };
   /** The names tab's search field: a pill on the picture. */
@@ -98,15 +98,8 @@ export const LIGHT_COLOURS: AppColours = {
   card: { background: 'rgba(0, 0, 0, 0.5)', text: WHITE },
   choice: { border: WHITE_85, background: 'rgba(0, 0, 0, 0.25)', hoverBorder: WHITE, hoverBackground: 'rgba(0, 0, 0, 0.35)' },
   nameRow: { background: 'rgba(0, 0, 0, 0.45)', text: WHITE, textHalo: '0 1px 2px rgba(0, 0, 0, 0.6)' },
-  tile: {
-    background: 'rgba(33, 33, 33, 0.6)',
-    text: WHITE,
-    subtext: WHITE_85,
-    overlay: 'none',
-    shadow: '0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12)',
-  },
+  tile: { background: 'rgba(33, 33, 33, 0.6)', text: WHITE, subtext: WHITE_85, overlay: 'none' },
   floatingButton: {
-    shadow: '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px 0 rgba(0, 0, 0, 0.14), 0 1px 18px 0 rgba(0, 0, 0, 0.12)',
     pressedShadow: '0 7px 8px -4px rgba(0, 0, 0, 0.2), 0 12px 17px 2px rgba(0, 0, 0, 0.14), 0 5px 22px 4px rgba(0, 0, 0, 0.12)',
   },
   // Amber on white is 2.3:1; on the dark bar it is 6.9:1, and the softened white 12:1.

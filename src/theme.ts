@@ -6,13 +6,11 @@ import { BASE_FONT_PX } from './data/textSize';
 import { space, TEXT_SIZES_PX, textSize, TOUCH_TARGET, type TextSize } from './tokens';
 import { colourVar, PALETTE_COLOURS, type AppColours, type PaletteName } from './palette';
 
-export { space, SPACING_STEP_PX, TOUCH_TARGET } from './tokens';
-
 const OUTLINE = { outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 } as const;
-/** The keyboard focus ring's outline, for a piece that draws the ring itself (`sx`, palette roles). */
-export const FOCUS_OUTLINE = { ...OUTLINE, outlineColor: 'focusRing.outer' } as const;
+/** The keyboard focus ring's outline (palette roles, for `sx`). */
+const FOCUS_OUTLINE = { ...OUTLINE, outlineColor: 'focusRing.outer' } as const;
 const innerRing = (inner: string) => `0 0 0 2px ${inner}`;
-/** The whole ring: the outline around the dark inner ring. */
+/** The whole ring, for a piece that draws it itself: the outline around the dark inner ring. */
 export const FOCUS_RING = { ...FOCUS_OUTLINE, boxShadow: innerRing(colourVar('focusRing.inner')) } as const;
 
 type TextVariants = Record<TextSize, CSSProperties>;

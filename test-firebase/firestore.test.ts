@@ -3,6 +3,7 @@ import { doc, getDoc, setDoc, type Firestore } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { run } from '../tools/catalogue/cli';
+import { inPromoOrder } from '../src/data/promoOrder';
 import { BackendError, type Backend } from '../src/services/backend';
 import { createFirebaseBackend } from '../src/services/firebaseBackend';
 import { authHost, clearAccounts, emulatorConfig, firestoreHost, firestoreSkipReason, hostAndPort, projectId } from './emulators';
@@ -62,8 +63,8 @@ describe.skipIf(firestoreSkipReason !== null || !authHost)('the Firebase adapter
     expect(() => snapshot.get('link')).toThrow(expect.objectContaining({ code: 'not-found' }));
   });
 
-  it('queries the promotions in timestamp order', async () => {
-    const ids = (await backend.queryOrdered('AppPromos', 'timestamp')).map((snapshot) => snapshot.id);
+  it('reads the promotions, which order by their stored timestamps', async () => {
+    const ids = inPromoOrder(await backend.readCollection('AppPromos')).map((snapshot) => snapshot.id);
     expect(ids[0]).toBe('early');
     expect(ids.at(-1)).toBe('late');
     expect(ids).toHaveLength(Object.keys(JSON.parse(readFileSync('public/seed.json', 'utf8')).AppPromos).length + 2);
@@ -72,7 +73,7 @@ describe.skipIf(firestoreSkipReason !== null || !authHost)('the Firebase adapter
   it('reads the whole collection, the document without a timestamp too', async () => {
     const ids = (await backend.readCollection('AppPromos')).map((snapshot) => snapshot.id);
     expect(ids).toContain('undated');
-    expect((await backend.queryOrdered('AppPromos', 'timestamp')).map((snapshot) => snapshot.id)).not.toContain('undated');
+    expect(inPromoOrder(await backend.readCollection('AppPromos')).map((snapshot) => snapshot.id)).not.toContain('undated');
   });
 
   it('raises a click count by one per call', async () => {

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Cell } from './cells';
+import { animationsEnded, frames } from './flow';
 import { contrastOf, paperBandFaults } from './pixels';
 import { readPng } from './png';
 import { probeTopLayer, type Item, type Probe, type Rect } from './probe';
@@ -105,7 +106,7 @@ export async function checkState(page: Page, screen: string, cell: Cell, { fills
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   // Pages slide in and colours fade: the state is read once every finite animation has ended.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+  await animationsEnded(page);
   const probe = await page.evaluate(probeTopLayer);
   const sizes = await page.evaluate(sizeFaults, { textScale: cell.textSize / 100, tablet: !!cell.viewport.tablet, fills });
   // axe first: it reads colours, which the contrast shots change for a moment.
@@ -130,13 +131,13 @@ async function scrollEndFaults(page: Page): Promise<string[]> {
     return boxes.length;
   });
   if (!moved) return [];
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await frames(page);
   const probe = await page.evaluate(probeTopLayer);
   const faults = layoutFaults(probe, { atScrollEnd: true })
     .filter((fault) => fault.includes('the bottom bar'))
     .map((fault) => `scrolled to the end, ${fault}`);
   await page.evaluate(() => (window as unknown as { scrolledBack: () => void }).scrolledBack());
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await frames(page);
   return faults;
 }
 

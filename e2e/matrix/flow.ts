@@ -1,12 +1,18 @@
 // The matrix's rows along a screen's flow: the controls it needs next are in sight when they come, and
-// focus lands on something a reader can see after each transition. Geometry, roles and names only.
+// focus lands on something a reader can see after each transition. Geometry, roles and names only;
+// and the waits for a settled screen that the other checks share.
 import type { Locator, Page } from '@playwright/test';
 
-const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+/** Waits two frames: whatever the last change moved has been laid out and drawn. */
+export const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Waits until every finite animation has ended; a spinner's endless one goes on. */
+export const animationsEnded = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
 
 /** Waits until the pages have slid in and the colours faded, as a reader would before looking. */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+  await animationsEnded(page);
   await frames(page);
 }
 

@@ -1,10 +1,10 @@
 // The matrix's rows that need a gesture rather than a look: the warning's button in reach, the names
 // tab's Tab order, a focused row clear of the bottom bar, the keyboard, and focus into and out of a meaning.
 import type { Locator, Page } from '@playwright/test';
+import { frames } from './flow';
 import { probeTopLayer, type Rect } from './probe';
 
 const KEYBOARD_PX = 300;
-const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 const overlaps = (a: Rect, b: Rect) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
 

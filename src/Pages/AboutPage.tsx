@@ -8,10 +8,10 @@ import { words } from '../words';
 import { launchPrivacyLink } from './common/launchPrivacyLink';
 import LicencesView from './settings/LicencesView';
 import PageFrame from './settings/PageFrame';
-import MaterialTheme from './common/MaterialTheme';
+import { withMaterialTheme } from './common/MaterialTheme';
 
 /** The app's name and version, the maker's address where the build has one, the privacy link and the shipped licences. */
-function AboutPageContent() {
+function AboutPage() {
   const { title, contactEmail } = config();
   return (
     <PageFrame title={words.about.title}>
@@ -42,10 +42,4 @@ function AboutPageContent() {
 }
 
 /** Drawn with Material, inside its theme. */
-export default function AboutPage() {
-  return (
-    <MaterialTheme>
-      <AboutPageContent />
-    </MaterialTheme>
-  );
-}
+export default withMaterialTheme(AboutPage);

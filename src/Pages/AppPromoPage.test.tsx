@@ -118,7 +118,7 @@ describe('AppPromoPage', () => {
   ])('keeps the waiting view when $title', async ({ change, promos, queries }) => {
     const backend = await seedBackend(seed(promos));
     change(backend);
-    const query = vi.spyOn(backend, 'queryOrdered');
+    const query = vi.spyOn(backend, 'readCollection');
     await open(backend);
     await settle();
     expectWaiting();
@@ -143,8 +143,8 @@ describe('AppPromoPage', () => {
     {
       title: 'query',
       breakOnce: (backend: Backend) => {
-        const query = backend.queryOrdered.bind(backend);
-        backend.queryOrdered = vi.fn().mockRejectedValueOnce(new BackendError('unavailable', 'offline')).mockImplementation(query);
+        const query = backend.readCollection.bind(backend);
+        backend.readCollection = vi.fn().mockRejectedValueOnce(new BackendError('unavailable', 'offline')).mockImplementation(query);
       },
     },
     {
@@ -169,8 +169,8 @@ describe('AppPromoPage', () => {
   it('closes at once on Continue while loading, and the late result changes nothing', async () => {
     const backend = await seedBackend(seed());
     let answer!: () => void;
-    const query = backend.queryOrdered.bind(backend);
-    backend.queryOrdered = (collection, field) => new Promise<DocumentSnapshot[]>((resolve) => (answer = () => resolve(query(collection, field))));
+    const query = backend.readCollection.bind(backend);
+    backend.readCollection = (collection) => new Promise<DocumentSnapshot[]>((resolve) => (answer = () => resolve(query(collection))));
     const errors = vi.spyOn(console, 'error');
     await open(backend);
     await settle();

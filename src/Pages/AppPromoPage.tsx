@@ -7,13 +7,13 @@ import { lazyCode, SAFE_BOTTOM, SAFE_TOP, useBackHandler, usePage, useScreenStar
 import { space, SPACING_STEP_PX, TOUCH_TARGET } from '../tokens';
 import { CLEARANCE, PROMO_MEASURES } from './common/layout';
 import PaperBackground from './common/PaperBackground';
-import { AppWidget } from './AppPromoWidget';
 import { launchPrivacyLink } from './common/launchPrivacyLink';
 import Chip from './promo/Chip';
 import PageLinks, { type PageLink } from './promo/PageLinks';
-import PromoGrid, { type DrawTile } from './promo/PromoGrid';
+import PromoGrid from './promo/PromoGrid';
 import WaitingView from './promo/WaitingView';
 import { words } from '../words';
+import './common/paper.css';
 import './promo/buttons.css';
 import './promo/page.css';
 
@@ -23,10 +23,6 @@ interface PromoState {
   isSignedIn: boolean;
 }
 
-/**
- * The maker's other apps: opened over the home screen at start-up (`isEmbedded` false, left only
- * through Continue) and kept as the home screen's more tab (`isEmbedded` true).
- */
 // The settings and about pages come in one chunk of their own, fetched on the first tap of either.
 const MORE_PAGES: readonly PageLink[] = [
   { label: words.settings.title, page: lazyCode('SettingsPage could not be opened', () => import('./morePages'), (chunk) => chunk.SettingsPage) },
@@ -36,8 +32,10 @@ const MORE_PAGES: readonly PageLink[] = [
 /** The Continue button's height and sides, in pixels at every text size (as Material's floating button has them). */
 const CONTINUE_SIZE = { height: TOUCH_TARGET, paddingInline: 2 * SPACING_STEP_PX } as const;
 
-const drawTile: DrawTile = (promo, priority) => <AppWidget data={promo} priority={priority} />;
-
+/**
+ * The maker's other apps: opened over the home screen at start-up (`isEmbedded` false, left only
+ * through Continue) and kept as the home screen's more tab (`isEmbedded` true).
+ */
 export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
   const page = usePage();
   const [state, setState] = useState<PromoState>({ isSignedIn: false });
@@ -95,11 +93,11 @@ export default function AppPromoPage({ isEmbedded }: { isEmbedded: boolean }) {
         <div className="promo-scroll" style={isEmbedded ? { paddingBottom: foot } : undefined}>
           {/* The embedded form, which stays as the more tab, leads to the settings and about pages. */}
           {isEmbedded && <PageLinks top={top} links={MORE_PAGES} />}
-          <h1 className="promo-heading" style={isEmbedded ? undefined : { paddingTop: top }}>
+          <h1 className="promo-heading on-paper" style={isEmbedded ? undefined : { paddingTop: top }}>
             {words.promo.heading}
           </h1>
           <div data-testid="promo-body" className="promo-body">
-            {waiting ? <WaitingView /> : <PromoGrid promos={state.promos!} tile={drawTile} />}
+            {waiting ? <WaitingView /> : <PromoGrid promos={state.promos!} />}
           </div>
           <div className="promo-privacy-line">
             <Chip className="promo-privacy" onClick={() => void _launchURL()}>

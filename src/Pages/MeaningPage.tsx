@@ -8,7 +8,7 @@ import { useScreenAds } from '../ads/useScreenAds';
 import { occurrenceOf } from '../data/nameAddress';
 import type { NameEntry } from '../data/nameEntry';
 import { useCatalogue } from '../state/catalogue';
-import { space } from '../theme';
+import { space } from '../tokens';
 import { usePage } from '../ui';
 import LatinReading from './meaning/LatinReading';
 import MeaningActions from './meaning/MeaningActions';
@@ -17,14 +17,14 @@ import { onPaper, PAPER_ICON_SHADOW } from './common/onPaper';
 import PaperBackground from './common/PaperBackground';
 import { useRecordOpened } from '../state/recentNames';
 import { words } from '../words';
-import MaterialTheme from './common/MaterialTheme';
+import { withMaterialTheme } from './common/MaterialTheme';
 
 export interface MeaningPageProps {
   /** The tapped entry: its `name`, `definition` and `verse` are what this screen shows. */
   entry: NameEntry;
 }
 
-function MeaningPageContent({ entry }: MeaningPageProps) {
+function MeaningPage({ entry }: MeaningPageProps) {
   const { name, definition, meaning, explanation, verse } = entry;
   const catalogue = useCatalogue();
   // Which entry of a repeated name this is, so that sharing it sends this meaning, not the first.
@@ -71,10 +71,4 @@ function MeaningPageContent({ entry }: MeaningPageProps) {
 }
 
 /** Drawn with Material, inside its theme. */
-export default function MeaningPage(props: MeaningPageProps) {
-  return (
-    <MaterialTheme>
-      <MeaningPageContent {...props} />
-    </MaterialTheme>
-  );
-}
+export default withMaterialTheme(MeaningPage);

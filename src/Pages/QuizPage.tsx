@@ -14,7 +14,7 @@ import { ResultView, spokenVerdict } from './quiz/ResultView';
 import { ResumeOffer } from './quiz/ResumeOffer';
 import { RoundSummary } from './quiz/RoundSummary';
 import { ScoreLine } from './quiz/ScoreLine';
-import MaterialTheme from './common/MaterialTheme';
+import { withMaterialTheme } from './common/MaterialTheme';
 
 export interface QuizPageProps {
   /** The home screen's lists, shared and only read here. */
@@ -26,7 +26,7 @@ export interface QuizPageProps {
   shuffledBestScore?: BestScoreStore;
 }
 
-function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuffledBestScore = deviceShuffledBestScore }: QuizPageProps) {
+function QuizPage({ names, definitions, bestScore = deviceBestScore, shuffledBestScore = deviceShuffledBestScore }: QuizPageProps) {
   const [state, dispatch] = useReducer(quizReducer, names.length, initialQuizState);
   const questionHeading = useRef<HTMLHeadingElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
@@ -198,10 +198,4 @@ function QuizPageContent({ names, definitions, bestScore = deviceBestScore, shuf
 }
 
 /** Drawn with Material, inside its theme. */
-export default function QuizPage(props: QuizPageProps) {
-  return (
-    <MaterialTheme>
-      <QuizPageContent {...props} />
-    </MaterialTheme>
-  );
-}
+export default withMaterialTheme(QuizPage);

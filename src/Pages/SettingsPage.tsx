@@ -8,7 +8,7 @@ import { words } from '../words';
 import ChoiceControl from './settings/ChoiceControl';
 import PageFrame from './settings/PageFrame';
 import TextSizeControl from './settings/TextSizeControl';
-import MaterialTheme from './common/MaterialTheme';
+import { withMaterialTheme } from './common/MaterialTheme';
 
 /** One setting's control, showing its store's value; a change applies at once and is kept unwatched. */
 function SettingControl({ setting }: { setting: PageSetting }) {
@@ -35,7 +35,7 @@ function usePrivacyOptionsRequired(): boolean {
   return required;
 }
 
-function SettingsPageContent() {
+function SettingsPage() {
   const privacyRequired = usePrivacyOptionsRequired();
   return (
     <PageFrame title={words.settings.title}>
@@ -52,10 +52,4 @@ function SettingsPageContent() {
 }
 
 /** Drawn with Material, inside its theme. */
-export default function SettingsPage() {
-  return (
-    <MaterialTheme>
-      <SettingsPageContent />
-    </MaterialTheme>
-  );
-}
+export default withMaterialTheme(SettingsPage);

@@ -65,12 +65,11 @@ describe('AppPromoData', () => {
 });
 
 describe('the promotions as the store holds them', () => {
-  /** A store of these documents: the ordered query leaves out those without a timestamp, as Firestore does. */
+  /** A store of these documents, read whole. */
   function storeOf(documents: Record<string, Record<string, unknown>>) {
     const docs = Object.entries(documents).map(([id, fields]) => snapshot(id, fields));
     const incrementField = vi.fn(async (_collection: string, _id: string, _field: string) => {});
     const backend = {
-      queryOrdered: async (_collection: string, field: string) => docs.filter((doc) => field in documents[doc.id]),
       readCollection: async () => docs,
       incrementField,
     } as unknown as Backend;

@@ -1,5 +1,6 @@
 // One promoted app, as stored in its document of the promotions collection, and the reads and writes of that collection.
 import type { Backend, DocumentSnapshot } from './backend';
+import { inPromoOrder } from './promoOrder';
 import { PROMO_CLICKS_FIELD, PROMO_ORDER_FIELD, PROMO_TEXT_FIELDS, PROMOS_COLLECTION } from './storedLayout';
 
 type TextField = (typeof PROMO_TEXT_FIELDS)[number];
@@ -143,23 +144,13 @@ export function readPromos(docs: readonly DocumentSnapshot[], log: Log = console
   return promos;
 }
 
-function lacks(doc: DocumentSnapshot, field: string): boolean {
-  try {
-    return doc.get(field) === undefined;
-  } catch (error) {
-    if ((error as { code?: unknown } | null)?.code === 'missing-field') return true;
-    throw error;
-  }
-}
-
 /**
- * Every promotion in its stored order, read once; bad documents are left out as `readPromos` does. The
- * ordered query leaves out, unsaid, a document without the order field; the whole collection, read
- * beside it, names each such document in a line of its own.
+ * Every promotion in its stored order, read once; bad documents are left out as `readPromos` does, and so
+ * is each document without the order field, with a line of its own.
  */
 export async function loadPromos(backend: Backend, log: Log = consoleLog): Promise<AppPromoData[]> {
-  const [ordered, all] = await Promise.all([backend.queryOrdered(PROMOS_COLLECTION, PROMO_ORDER_FIELD), backend.readCollection(PROMOS_COLLECTION)]);
-  for (const doc of all) if (lacks(doc, PROMO_ORDER_FIELD)) skipOnce(log, doc.id, PROMO_ORDER_FIELD, 'is missing');
+  const all = await backend.readCollection(PROMOS_COLLECTION);
+  const ordered = inPromoOrder(all, (doc) => skipOnce(log, doc.id, PROMO_ORDER_FIELD, 'is missing'));
   return readPromos(ordered, log);
 }
 

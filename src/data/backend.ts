@@ -30,8 +30,6 @@ export interface Backend {
   auth(): AuthHandle;
   messaging(): MessagingHandle;
   getDocument(collection: string, id: string): Promise<DocumentSnapshot>;
-  /** Every document of the collection ordered by one field, ascending, read once. */
-  queryOrdered(collection: string, orderBy: string): Promise<DocumentSnapshot[]>;
   /** Every document of the collection, those without any given field too, in no set order, read once. */
   readCollection(collection: string): Promise<DocumentSnapshot[]>;
   /** Sets `field` to a server-side increment by 1. */
@@ -47,5 +45,15 @@ export class BackendError extends Error {
   ) {
     super(message);
     this.name = 'BackendError';
+  }
+}
+
+/** The field's value, or undefined when the document lacks it; any other failure of the read is thrown. */
+export function fieldIfPresent(doc: DocumentSnapshot, field: string): unknown {
+  try {
+    return doc.get(field);
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code === 'missing-field') return undefined;
+    throw error;
   }
 }

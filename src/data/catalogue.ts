@@ -1,5 +1,5 @@
 // The catalogue: both stored arrays merged, sorted by code unit, and the names and definitions taken from them.
-import { BackendError, type Backend, type DocumentSnapshot } from './backend';
+import { BackendError, fieldIfPresent, type Backend, type DocumentSnapshot } from './backend';
 import { ENTRY_PARTS, readNameEntry, splitEntry, type NameEntry } from './nameEntry';
 import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, CATALOGUE_FIELDS } from './storedLayout';
 
@@ -98,9 +98,8 @@ export function buildCatalogue(masterMap: unknown, masterMap2: unknown, log: Log
 /** The field's value; undefined when the document lacks it. */
 function readField(doc: DocumentSnapshot, field: string): unknown {
   try {
-    return doc.get(field);
+    return fieldIfPresent(doc, field);
   } catch (cause) {
-    if ((cause as { code?: unknown } | null)?.code === 'missing-field') return undefined;
     const reason = cause instanceof Error ? cause.message : String(cause);
     throw new Error(`The catalogue field ${field} could not be read: ${reason}`, { cause });
   }

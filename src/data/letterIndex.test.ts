@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { familiesOf, familyLetter, indexFromFamilies, letterAt, letterIndex, startFamilies } from './letterIndex';
+import { everyKth, familiesOf, familyLetter, indexFromFamilies, letterAt, letterIndex, startFamilies } from './letterIndex';
 
 describe('familyLetter', () => {
   it.each([
@@ -47,6 +47,20 @@ describe('letterIndex', () => {
 
   it('keeps a letter outside the basic plane whole', () => {
     expect(letterIndex(['𝐀x', 'abel'], [1, 0])).toEqual({ letters: ['a', '𝐀'], positions: [0, 1] });
+  });
+});
+
+describe('everyKth', () => {
+  const index = { letters: ['a', 'b', 'c', 'd', 'e'], positions: [0, 3, 4, 9, 12] };
+
+  it.each([
+    { title: 'a strip not measured yet keeps them all', room: 0, letters: ['a', 'b', 'c', 'd', 'e'], positions: [0, 3, 4, 9, 12] },
+    { title: 'exactly as many as fit', room: 5, letters: ['a', 'b', 'c', 'd', 'e'], positions: [0, 3, 4, 9, 12] },
+    { title: 'one too many keeps every other one', room: 4, letters: ['a', 'c', 'e'], positions: [0, 4, 12] },
+    { title: 'room for two keeps every third one', room: 2, letters: ['a', 'd'], positions: [0, 9] },
+    { title: 'room for one keeps the first', room: 1, letters: ['a'], positions: [0] },
+  ])('$title', ({ room, letters, positions }) => {
+    expect(everyKth(index, room)).toEqual({ letters, positions });
   });
 });
 

@@ -89,6 +89,17 @@ export function letterIndex(names: readonly string[], shown: readonly number[] |
   return indexFromFamilies(familiesOf(shown ? shown.map((entry) => names[entry]) : names), null);
 }
 
+/**
+ * The index thinned to the `room` letters a strip has: every k-th letter from the first, for the least k that
+ * fits. A strip not measured yet (`room` 0) keeps them all.
+ */
+export function everyKth(index: LetterIndex, room: number): LetterIndex {
+  if (room <= 0 || index.letters.length <= room) return index;
+  const k = Math.ceil(index.letters.length / room);
+  const keep = (_: unknown, i: number) => i % k === 0;
+  return { letters: index.letters.filter(keep), positions: index.positions.filter(keep) };
+}
+
 /** The letter at a point along a strip of `count` equal cells, `fraction` from its top (0 to 1), kept inside the strip. */
 export function letterAt(fraction: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.floor(fraction * count)));

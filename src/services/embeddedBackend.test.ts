@@ -1,3 +1,4 @@
+import { inPromoOrder } from '../data/promoOrder';
 import { BackendError, type Backend } from './backend';
 import { createEmbeddedBackend, SEED_WAIT_MS } from './embeddedBackend';
 import { createMemoryPersistence, STORAGE_STALL_MS, type EmbeddedPersistence } from './embeddedPersistence';
@@ -68,9 +69,9 @@ const contract: Case[] = [
   [
     'orders by time across numbers and ISO strings, ties by id, leaving out undated documents',
     async (storage) => {
-      const docs = await (await start(storage)).queryOrdered('AppPromos', 'timestamp');
+      const docs = inPromoOrder(await (await start(storage)).readCollection('AppPromos'));
       expect(docs.map((doc) => doc.id)).toEqual(['early', 'tieA', 'tieB', 'late']);
-      expect(await (await start(storage)).queryOrdered('Nothing', 'timestamp')).toEqual([]);
+      expect(inPromoOrder(await (await start(storage)).readCollection('Nothing'))).toEqual([]);
     },
   ],
   [
@@ -168,7 +169,7 @@ describe('createEmbeddedBackend', () => {
     expect(fetchSeed).not.toHaveBeenCalled();
 
     await expect(backend.getDocument('Data', 'docId')).rejects.toMatchObject({ code: 'unavailable' });
-    const [first, second] = await Promise.all([backend.getDocument('Data', 'docId'), backend.queryOrdered('AppPromos', 'timestamp')]);
+    const [first, second] = await Promise.all([backend.getDocument('Data', 'docId'), backend.readCollection('AppPromos').then(inPromoOrder)]);
     expect([first.exists, second.length]).toEqual([true, 4]);
     await backend.getDocument('Data', 'docId');
     expect(fetchSeed).toHaveBeenCalledTimes(2);

@@ -134,7 +134,6 @@ export async function createEmbeddedBackend(options: EmbeddedBackendOptions): Pr
     auth: () => auth,
     messaging: () => messaging,
     getDocument: async (collection, id) => (await store()).getDocument(collection, id),
-    queryOrdered: async (collection, orderBy) => (await store()).queryOrdered(collection, orderBy),
     readCollection: async (collection) => (await store()).readCollection(collection),
     async incrementField(collection, id, field) {
       const documents = await store();

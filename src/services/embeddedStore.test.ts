@@ -1,3 +1,4 @@
+import { inPromoOrder } from '../data/promoOrder';
 import { BackendError } from './backend';
 import { EmbeddedStore, parseSeed } from './embeddedStore';
 
@@ -13,7 +14,7 @@ function load(seed: Record<string, unknown>) {
   return { store, lines };
 }
 
-const promoIds = (store: EmbeddedStore) => store.queryOrdered('AppPromos', 'timestamp').map((doc) => doc.id);
+const promoIds = (store: EmbeddedStore) => inPromoOrder(store.readCollection('AppPromos')).map((doc) => doc.id);
 
 describe('one bad part of the seed hides only itself', () => {
   it.each([

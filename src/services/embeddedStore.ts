@@ -1,7 +1,6 @@
 // The embedded document store: the seed's collections held in memory, with the locally counted
 // increments laid over them. Reads hand out copies so that no caller can change the store.
-import { leftOutLine, readSeed, SeedFileError, timeOf, type Fields, type Seed, type SeedRead } from '../data/seedFile';
-import { PROMO_ORDER_FIELD } from '../data/storedLayout';
+import { leftOutLine, readSeed, SeedFileError, type Fields, type Seed, type SeedRead } from '../data/seedFile';
 import { BackendError, type DocumentSnapshot } from './backend';
 
 export type { Fields, Seed } from '../data/seedFile';
@@ -28,29 +27,6 @@ export function parseSeed(json: unknown, source: string, log: (line: string) => 
   }
   for (const part of read.leftOut) log(leftOutLine(part));
   return read.seed;
-}
-
-// Mixed values order as in Firestore: null, booleans, numbers, times, text, lists, maps. In the order field
-// a number is a time (milliseconds since 1970), and so is an ISO date text.
-function rank(value: unknown, isOrderField: boolean): number {
-  if (value === null) return 0;
-  if (typeof value === 'boolean') return 1;
-  if (typeof value === 'number') return isOrderField ? 3 : 2;
-  if (typeof value === 'string') return isOrderField && timeOf(value) !== undefined ? 3 : 4;
-  return Array.isArray(value) ? 5 : 6;
-}
-
-function compareCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-function compareValues(a: unknown, b: unknown, isOrderField: boolean): number {
-  const byRank = rank(a, isOrderField) - rank(b, isOrderField);
-  if (byRank !== 0) return byRank;
-  if (rank(a, isOrderField) === 3) return (timeOf(a) ?? Number(a)) - (timeOf(b) ?? Number(b));
-  if (typeof a === 'number' || typeof a === 'boolean') return Number(a) - Number(b);
-  if (typeof a === 'string') return compareCodeUnits(a, b as string);
-  return compareCodeUnits(JSON.stringify(a) ?? '', JSON.stringify(b) ?? '');
 }
 
 function snapshot(collection: string, id: string, fields: Fields | undefined): DocumentSnapshot {
@@ -97,17 +73,6 @@ export class EmbeddedStore {
 
   getDocument(collection: string, id: string): DocumentSnapshot {
     return snapshot(collection, id, this.find(collection, id));
-  }
-
-  queryOrdered(collection: string, field: string): DocumentSnapshot[] {
-    const documents = [...(this.collections.get(collection) ?? new Map<string, Fields>())].filter(([, fields]) =>
-      Object.hasOwn(fields, field),
-    );
-    documents.sort(
-      ([idA, a], [idB, b]) =>
-        compareValues(a[field], b[field], field === PROMO_ORDER_FIELD) || compareCodeUnits(idA, idB),
-    );
-    return documents.map(([id, fields]) => snapshot(collection, id, fields));
   }
 
   readCollection(collection: string): DocumentSnapshot[] {

@@ -11,9 +11,7 @@ import {
   increment,
   initializeFirestore,
   memoryLocalCache,
-  orderBy,
   persistentLocalCache,
-  query,
   updateDoc,
   type DocumentSnapshot as FirestoreSnapshot,
   type QuerySnapshot,
@@ -144,10 +142,6 @@ export async function createFirebaseBackend(config: AppConfig): Promise<Backend>
     async getDocument(collectionName, id) {
       await appChecked;
       return wrap(collectionName, await getDoc(doc(db, collectionName, id)));
-    },
-    async queryOrdered(collectionName, field) {
-      await appChecked;
-      return answered(collectionName, await getDocs(query(collection(db, collectionName), orderBy(field))));
     },
     async readCollection(collectionName) {
       await appChecked;

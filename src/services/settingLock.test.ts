@@ -1,4 +1,7 @@
-import { freshest, noteAfter, type Note } from './settingLock';
+import { exclusively, freshest, noteAfter, type Note } from './settingLock';
+
+const native = vi.hoisted(() => ({ value: false }));
+vi.mock(import('./platform'), () => ({ isNativeApp: () => native.value }));
 
 describe('the value a locked change starts from', () => {
   // Three writes through the lock: [] then ["a"] then ["a","b"].
@@ -20,5 +23,20 @@ describe('the value a locked change starts from', () => {
     expect(many!.written).toHaveLength(32);
     expect(freshest([99 - 31], many)).toEqual([99]);
     expect(freshest([99 - 32], many)).toEqual([99 - 32]);
+  });
+});
+
+describe('a change of a setting', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['in a browser, under the lock named after the setting', false, [['halvaro:names']]],
+    ['in the Android app, at once without a lock', true, []],
+  ])('runs %s', async (_label, isNative, requested) => {
+    native.value = isNative;
+    const request = vi.fn((_name: string, run: () => Promise<unknown>) => run());
+    vi.stubGlobal('navigator', { locks: { request } });
+    await expect(exclusively<string[]>('names', async (fresh) => [...fresh(['a']), 'b'])).resolves.toEqual(['a', 'b']);
+    expect(request.mock.calls.map(([name]) => [name])).toEqual(requested);
   });
 });

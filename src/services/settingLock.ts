@@ -10,8 +10,9 @@
 // Where a browser lacks the lock API (Chromium before 69, Safari before 15.4, Firefox before 96) each tab
 // still changes a setting one change after another, but two tabs writing at the same instant may lose one
 // change; where IndexedDB fails, the lock still orders the changes and only that late copy can cost one.
-// The Android app runs one web view, so there none of this can arise.
+// The Android app runs one web view, so there none of this can arise, and a change takes neither lock nor note.
 import { asideStore } from './asideStore';
+import { isNativeApp } from './platform';
 
 export interface Note {
   readonly latest: unknown;
@@ -52,12 +53,13 @@ export function freshest<V>(read: V, note: Note | undefined): V {
 }
 
 /**
- * Runs `task` while no other tab runs one under the same name, at once where there are no locks. The task
- * hands what it read to `fresh` and changes what that gives; what it returns is the value it wrote.
+ * Runs `task` while no other tab runs one under the same name, at once in the Android app and where there
+ * are no locks. The task hands what it read to `fresh` and changes what that gives; what it returns is the
+ * value it wrote.
  */
 export function exclusively<V>(name: string, task: (fresh: (read: V) => V) => Promise<V>): Promise<V> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (typeof locks?.request !== 'function') return task((read) => read);
+  if (isNativeApp() || typeof locks?.request !== 'function') return task((read) => read);
   return locks.request(`halvaro:${name}`, async () => {
     // Unnoted (IndexedDB failing), the next tab reads its own copy, as without the notes.
     const note = (await notes.get(name)) as Note | undefined;

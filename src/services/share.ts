@@ -1,5 +1,5 @@
 // Sharing a text: the system share sheet on Android; on the web the browser's own sharing where it has it,
-// otherwise the clipboard. Pick the adapter with `createShareService` (shareAdapters.ts).
+// otherwise the clipboard. The `share` capability (shareAdapters.ts) picks the adapter for where the app runs.
 
 /** "copied": the text went to the clipboard, and the screen says so for `COPIED_NOTICE_MS`. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';

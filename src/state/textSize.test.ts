@@ -38,4 +38,14 @@ describe('startTextSize', () => {
     act(() => resizeTo(412, 915));
     expect(result.current).toBe(1);
   });
+
+  it('redraws no reader when a resize keeps the scale, as a phone turned sideways does', async () => {
+    installFakeDevice({ [TEXT_SIZE.key]: '100' });
+    await startTextSize(createFakeTextZoom());
+    let draws = 0;
+    renderHook(() => (draws++, useTextScale()));
+    const drawn = draws;
+    act(() => resizeTo(915, 412));
+    expect(draws).toBe(drawn);
+  });
 });

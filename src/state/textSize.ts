@@ -42,7 +42,11 @@ export function useTextScale(): number {
 export async function startTextSize(zoom: TextZoomService): Promise<void> {
   const holding = zoom.holdPlatformZoom();
   if (typeof window !== 'undefined') {
-    const follow = () => show({ screen: screenScale(shorterSide()) });
+    // A resize that keeps the scale (a phone turned, a keyboard shown) redraws nothing.
+    const follow = () => {
+      const screen = screenScale(shorterSide());
+      if (screen !== textSize.read().screen) show({ screen });
+    };
     window.addEventListener('resize', follow);
     stopFollowing = () => window.removeEventListener('resize', follow);
   }

@@ -1,4 +1,4 @@
-import { reloadAsLastResort } from './lastResortReload';
+import { pieceArrived, reloadAsLastResort } from './lastResortReload';
 import { CHUNK_WAIT_MS, chunkSpecifier, lazyCode, lazyScreen } from './lazyScreen';
 
 vi.mock(import('./lastResortReload'), () => ({ reloadAsLastResort: vi.fn(async () => true), pieceArrived: vi.fn() }));
@@ -20,9 +20,11 @@ describe('lazyScreen', () => {
     expect(logged).toHaveBeenCalledTimes(1);
     expect(String(logged.mock.calls[0][0])).toMatch(/^MeaningPage could not be opened: .*Failed to fetch/);
 
+    expect(pieceArrived).not.toHaveBeenCalled();
     await expect(screen.load()).resolves.toBe(Screen);
     await expect(screen.load()).resolves.toBe(Screen);
     expect(importer).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(pieceArrived).mock.calls).toEqual([['MeaningPage could not be opened']]);
   });
 
   it('gives up on a request that has not answered in 10 s, with one line, and asks again on the next load', async () => {

@@ -72,6 +72,8 @@ export function lazyCode<M, T = M>(failure: string, importer: () => Promise<M>, 
   let failedUses = 0;
   let loading: Promise<T> | null = null;
   let loaded: T | null = null;
+  /** Said at the first use that meets the code: from then on no use fails, so nothing new can be noted. */
+  let arrivalNoted = false;
   const fetchCode = (): Promise<T> => {
     if (loaded) return Promise.resolve(loaded);
     return (loading ??= withinWait(
@@ -86,7 +88,8 @@ export function lazyCode<M, T = M>(failure: string, importer: () => Promise<M>, 
       try {
         const code = await fetchCode();
         failedUses = 0;
-        pieceArrived(failure);
+        if (!arrivalNoted) pieceArrived(failure);
+        arrivalNoted = true;
         return code;
       } catch (error) {
         console.error(`${failure}: its code could not be fetched (${String(error)}); the next try fetches it again`);

@@ -3,6 +3,7 @@
 // The heading takes focus just after the page's first frame is painted: the frame's own layout is then
 // fresh, so the focus lays nothing out again inside the task that draws the page.
 import { useEffect, useRef, type RefObject } from 'react';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 let opener: Element | null = null;
 
@@ -14,26 +15,21 @@ export function noteOpener(): void {
 const reachable = (element: Element | null): element is HTMLElement =>
   element instanceof HTMLElement && element.isConnected && element.closest('[inert]') === null;
 
+/** `pushed` holds for the whole life of a page's layer: a page is pushed or is the first one. */
 export function usePageFocus(layer: RefObject<HTMLElement | null>, pushed: boolean, closing: boolean): void {
   const openedBy = useRef<Element | null>(null);
   useEffect(() => {
-    if (!pushed) return undefined;
+    if (!pushed) return;
     openedBy.current = opener;
     opener = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const heading = layer.current?.querySelector<HTMLElement>('h1');
-        if (!heading || !reachable(heading)) return;
-        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-        heading.focus({ preventScroll: true });
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [layer, pushed]);
+  }, [pushed]);
+
+  useAfterFirstFrame(() => {
+    const heading = pushed ? layer.current?.querySelector<HTMLElement>('h1') : null;
+    if (!heading || !reachable(heading)) return;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  });
 
   useEffect(() => {
     const back = openedBy.current;

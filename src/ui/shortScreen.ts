@@ -5,7 +5,12 @@ import { useSyncExternalStore } from 'react';
 
 export const SHORT_SCREEN_QUERY = '(max-height: 30rem)';
 
-const media = () => (typeof window.matchMedia === 'function' ? window.matchMedia(SHORT_SCREEN_QUERY) : null);
+// Made at the first use and kept: a snapshot is read at every drawing of the names tab.
+let shortQuery: MediaQueryList | undefined;
+const media = (): MediaQueryList | null => {
+  if (shortQuery === undefined && typeof window.matchMedia === 'function') shortQuery = window.matchMedia(SHORT_SCREEN_QUERY);
+  return shortQuery ?? null;
+};
 
 function subscribe(callback: () => void): () => void {
   const list = media();

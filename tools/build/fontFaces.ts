@@ -7,25 +7,22 @@
 // paint waits for two small files. The rest of the Ethiopic block, the rarer Ethiopic letters and the
 // rest of Latin are faces of their own, fetched when a text (most often the catalogue's names) needs them.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { words } from '../../src/words';
 import { codePointsOf, formatUnicodeRange, parseUnicodeRange, without } from './unicodeRange';
 
 const root = process.cwd();
 const fontsDir = join(root, 'src/assets/fonts');
 const source = (subset: string, weight: number) => join(root, `node_modules/@fontsource/noto-sans-ethiopic/files/noto-sans-ethiopic-${subset}-${weight}-normal.woff2`);
 
-const FIRST_SCREENS = [
-  'src/Pages/AppPromoPage.tsx',
-  'src/Pages/AppPromoWidget.tsx',
-  'src/Pages/promo/WaitingView.tsx',
-  'src/Pages/home/Disclaimer.tsx',
-  'src/Pages/home/LoadingView.tsx',
-  'src/Pages/home/homeTabs.tsx',
-  'src/Pages/home/NamesTab.tsx',
-  'src/Pages/home/studyTab.tsx',
-];
+/** The areas of the app's words that a first start shows: the loading view, the home screen's bar and warning, the names tab, the gate and the promotion page. */
+const FIRST_SCREEN_WORDS = [words.loading, words.home, words.names, words.gate, words.promo];
+
+/** Every text of a table of words, nested tables included; a text made by a function is left out. */
+const textsOf = (table: object): string[] =>
+  Object.values(table).flatMap((value: unknown) => (typeof value === 'string' ? [value] : value && typeof value === 'object' ? textsOf(value) : []));
 
 const ETHIOPIC = parseUnicodeRange('U+1200-137F');
 const EXTENDED = parseUnicodeRange('U+030E, U+1380-1399, U+2D80-2DDE, U+AB01-AB2E, U+1E7E0-1E7E6, U+1E7E8-1E7EB, U+1E7ED-1E7EE, U+1E7F0-1E7FE');
@@ -34,7 +31,7 @@ const LATIN = parseUnicodeRange(
 );
 const PRINTABLE_ASCII = parseUnicodeRange('U+0020-007E');
 
-const firstScreenText = FIRST_SCREENS.map((file) => readFileSync(join(root, file), 'utf8')).join('');
+const firstScreenText = FIRST_SCREEN_WORDS.flatMap(textsOf).join('');
 const FIRST = [...new Set([...codePointsOf(firstScreenText).filter((point) => ETHIOPIC.includes(point)), ...PRINTABLE_ASCII])].sort((a, b) => a - b);
 
 interface Face {

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { run, type Deps } from './cli';
 import { openFirestore } from './firestore';
 import { firestoreRules } from './rules';
@@ -50,6 +50,10 @@ beforeEach(() => {
   err = [];
   commits = [];
   opened = 0;
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
 });
 
 describe('bad input is refused with its place, and nothing is written', () => {
@@ -209,19 +213,19 @@ describe('the command line', () => {
     expect(err).toEqual([expect.stringMatching(expected)]);
   });
 
-  it('reads the privacy setting only for the commands that need it, and stops those at a bad one with one line', () => {
-    const tool = (id: string, ...argv: string[]) =>
-      spawnSync('npx', ['--no', 'tsx', 'tools/catalogue/main.ts', ...argv], { encoding: 'utf8', env: { ...process.env, VITE_PRIVACY_DOC_ID: id } });
+  it('reads the privacy setting only for the commands that need it, and stops those at a bad one with one line', async () => {
     const csv = file('names.csv', `${HEADER}አበበ,,አበባ,,ዘፍ 1:1\n`);
-    expect(tool('a/b', 'check', csv)).toMatchObject({ status: 0, stderr: '' });
+    vi.stubEnv('VITE_PRIVACY_DOC_ID', 'a/b');
+    expect(await run(['check', csv], io)).toBe(0);
+    expect(err).toEqual([]);
     for (const [id, shown] of [['a/b', 'a/b'], ['doc\nid', 'doc\\nid']]) {
-      const rules = tool(id, 'rules', '-o', join(dir, 'firestore.rules'));
-      expect(rules.status).toBe(2);
-      expect(rules.stderr).toBe(`catalogue: error: bad setting VITE_PRIVACY_DOC_ID: "${shown}" is not a document id (no "/", no line break or other control character)\n`);
+      vi.stubEnv('VITE_PRIVACY_DOC_ID', id);
+      err = [];
+      expect(await run(['rules', '-o', join(dir, 'firestore.rules')], io)).toBe(2);
+      expect(err).toEqual([`catalogue: error: bad setting VITE_PRIVACY_DOC_ID: "${shown}" is not a document id (no "/", no line break or other control character)`]);
     }
     expect(existsSync(join(dir, 'firestore.rules'))).toBe(false);
-    // Three starts of the tool, each loading its modules afresh: far longer than a test in this process.
-  }, 120_000);
+  });
 
   it('names a missing file', async () => {
     expect(await run(['check', join(dir, 'none.json')], io)).toBe(1);

@@ -1,14 +1,17 @@
 // The cloud store's security rules, written from the app's own layout and privacy setting, so that a
 // changed `VITE_PRIVACY_DOC_ID` reaches the rules at the next deploy (firebase.json runs this first).
 import { fileURLToPath } from 'node:url';
-import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, PRIVACY_COLLECTION, PROMO_CLICKS_FIELD, PROMOS_COLLECTION } from '../../src/data/storedLayout';
+import { CATALOGUE_COLLECTION, CATALOGUE_DOCUMENT, DOCUMENT_ID_PATTERN, DOCUMENT_ID_RULE, PRIVACY_COLLECTION, PROMO_CLICKS_FIELD, PROMOS_COLLECTION } from '../../src/data/storedLayout';
 
 /** Where firebase.json takes the rules from, beside it. */
 export const RULES_FILE = fileURLToPath(new URL('../../firestore.rules', import.meta.url));
 
-/** A rules string literal of one line: a line break would end it, so a text holding one is refused. */
+/**
+ * A rules string literal of a collection's or a document's id, on one line: a line break would end it,
+ * so an id that is none (which the app's own check refuses too) is refused here.
+ */
 function literal(text: string): string {
-  if (/[\p{Cc}\u2028\u2029]/u.test(text)) throw new Error(`${JSON.stringify(text)} holds a line break or another control character`);
+  if (!DOCUMENT_ID_PATTERN.test(text)) throw new Error(`${JSON.stringify(text)} is not ${DOCUMENT_ID_RULE}`);
   return `'${text.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
 }
 

@@ -1,6 +1,6 @@
 // Compares two folders of screenshots, picture by picture (the same file names, folders within them too):
 // the share of pixels that differ by more than a small amount in any channel, so that a rebuilt screen can
-// be held against how it looked before. Usage: npm run screenshots:diff -- <before> <after> [tolerance]
+// be held against how it looked before. Usage: npm run screenshots:diff -- <before> <after> [per cent allowed]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { readPng } from '../../e2e/matrix/png';
@@ -17,14 +17,14 @@ function pictures(folder: string): string[] {
 }
 
 /** The share of pixels changed, from 0 to 1; pictures of different sizes count as wholly changed. */
-function changedShare(before: Buffer, after: Buffer, tolerance = CHANNEL_TOLERANCE): number {
+function changedShare(before: Buffer, after: Buffer): number {
   const a = readPng(before);
   const b = readPng(after);
   if (a.width !== b.width || a.height !== b.height) return 1;
   let changed = 0;
   for (let i = 0; i < a.data.length; i += 4) {
     const delta = Math.max(Math.abs(a.data[i] - b.data[i]), Math.abs(a.data[i + 1] - b.data[i + 1]), Math.abs(a.data[i + 2] - b.data[i + 2]));
-    if (delta > tolerance) changed++;
+    if (delta > CHANNEL_TOLERANCE) changed++;
   }
   return changed / (a.width * a.height);
 }

@@ -1,7 +1,7 @@
 // Material's pieces draw from its theme. Every screen drawn with Material (the meaning screen, the quiz, the
-// settings and about pages, the groups sheet) lies inside this, so Material and its styling engine come
-// with those screens' code, after the first frame, and never with the first screen's.
-import type { ReactNode } from 'react';
+// settings and about pages) lies inside this, so Material and its styling engine come with those screens'
+// code, after the first frame, and never with the first screen's.
+import type { ComponentType, ReactNode } from 'react';
 // Material's own ThemeProvider also carries the CSS-variables provider, which a theme without CSS
 // variables never uses; this is the provider that it hands such a theme to.
 import { ThemeProvider } from '@mui/system';
@@ -22,6 +22,19 @@ function themeFor(palette: Palette) {
   return theme;
 }
 
-export default function MaterialTheme({ children }: { children: ReactNode }) {
+function MaterialTheme({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={themeFor(usePalette())}>{children}</ThemeProvider>;
+}
+
+/** The screen drawn inside Material's theme, shown in React's tools as `withMaterialTheme(Screen)`. */
+export function withMaterialTheme<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Themed(props: P) {
+    return (
+      <MaterialTheme>
+        <Screen {...props} />
+      </MaterialTheme>
+    );
+  }
+  Themed.displayName = `withMaterialTheme(${Screen.displayName ?? Screen.name})`;
+  return Themed;
 }

@@ -12,18 +12,10 @@ const followResize = (change: () => void) => {
 };
 const screenShape = () => window.innerWidth / window.innerHeight;
 
-/**
- * The paper picture behind a screen: asked for twice the screen's height, held to the screen by its fixed
- * height, anchored top left over white. Where the screen is wider than the picture (a phone turned
- * sideways, a tablet's or a computer's window) the picture is repeated to the right, every other copy
- * mirrored so that each meets the next at the same edge: white type never stands on the white beyond it.
- * `scrolls` lets it make a scrolling page twice as tall, covering its width.
- */
-export default function PaperBackground({ scrolls = false }: { scrolls?: boolean }) {
-  const src = assetUrl(config().backgroundPicture);
+/** Copies of the picture side by side, as many as the screen's shape needs; follows the screen as it turns. */
+function TiledPaper({ src }: { src: string }) {
   const [aspect, setAspect] = useState(PORTRAIT);
   const shape = useSyncExternalStore(followResize, screenShape, () => PORTRAIT);
-  if (scrolls) return <img src={src} alt="" aria-hidden data-paper decoding="async" className="paper-page" />;
   const copies = Math.max(0, Math.ceil(shape / aspect) - 1);
   return (
     <div className="paper" aria-hidden>
@@ -39,4 +31,17 @@ export default function PaperBackground({ scrolls = false }: { scrolls?: boolean
       ))}
     </div>
   );
+}
+
+/**
+ * The paper picture behind a screen: asked for twice the screen's height, held to the screen by its fixed
+ * height, anchored top left over white. Where the screen is wider than the picture (a phone turned
+ * sideways, a tablet's or a computer's window) the picture is repeated to the right, every other copy
+ * mirrored so that each meets the next at the same edge: white type never stands on the white beyond it.
+ * `scrolls` lets it make a scrolling page twice as tall, covering its width (one copy, which no resize redraws).
+ */
+export default function PaperBackground({ scrolls = false }: { scrolls?: boolean }) {
+  const src = assetUrl(config().backgroundPicture);
+  if (scrolls) return <img src={src} alt="" aria-hidden data-paper decoding="async" className="paper-page" />;
+  return <TiledPaper src={src} />;
 }

@@ -11,7 +11,7 @@ import { space, SPACING_STEP_PX, TOUCH_TARGET } from '../../tokens';
 import { SAFE_BOTTOM, SAFE_TOP } from '../../ui/safeArea';
 
 /** The banner strip is exactly the banner's height, from the top of the safe area. */
-export const BANNER_STRIP_HEIGHT = BANNER_SIZE.height;
+const BANNER_STRIP_HEIGHT = BANNER_SIZE.height;
 const BELOW_BANNER = `${BANNER_STRIP_HEIGHT}px`;
 
 /** The bottom bar floats this far above the foot of the safe area. */

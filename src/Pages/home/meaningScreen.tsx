@@ -17,8 +17,9 @@ export function useOpenMeaning(
   const catalogue = useCatalogue();
   return useCallback(
     async (entry: NameEntry) => {
-      // Should the page have to start again for the code, it opens this entry by its address.
-      const place = catalogue && nameAddress(location.href, entry.name, occurrenceOf(catalogue, entry));
+      // Should the page have to start again for the code, it opens this entry by its address; code that has
+      // arrived needs none, which spares the scan of the names for the name's place among its namesakes.
+      const place = meaningPage.peek() === null && catalogue ? nameAddress(location.href, entry.name, occurrenceOf(catalogue, entry)) : null;
       const MeaningPage = await meaningPage.load(place ?? undefined);
       if (!MeaningPage) return;
       await navigator.push(<MeaningPage entry={entry} />);

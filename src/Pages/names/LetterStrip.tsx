@@ -2,7 +2,7 @@
 // letter of each family that the shown list holds. A touch or a drag along it jumps to that family's first
 // name and shows the letter large; each letter is also a button of its own.
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { indexFromFamilies, letterAt, letterIndex, NO_LETTERS, SLICE, startFamilies, type Families, type LetterIndex } from '../../data/letterIndex';
+import { everyKth, indexFromFamilies, letterAt, letterIndex, NO_LETTERS, SLICE, startFamilies, type Families, type LetterIndex } from '../../data/letterIndex';
 import { TOUCH_TARGET } from '../../tokens';
 import { whenIdle } from '../../ui';
 import { words } from '../../words';
@@ -52,13 +52,6 @@ function useLetterIndex(names: readonly string[], shown: readonly number[] | nul
 
 /** A letter is half a finger's width tall at the least; a strip too short for every letter shows every k-th one. */
 const LETTER_PX = TOUCH_TARGET / 2;
-
-function everyKth(index: LetterIndex, room: number): LetterIndex {
-  if (room <= 0 || index.letters.length <= room) return index;
-  const k = Math.ceil(index.letters.length / room);
-  const keep = (_: unknown, i: number) => i % k === 0;
-  return { letters: index.letters.filter(keep), positions: index.positions.filter(keep) };
-}
 
 function LetterStrip({ names, shown, rowHeight, scale, onJump, inert }: LetterStripProps) {
   const all = useLetterIndex(names, shown);

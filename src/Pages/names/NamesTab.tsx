@@ -8,6 +8,7 @@ import { useTextScale } from '../../state/textSize';
 import { addBackInterceptor, useShortScreen } from '../../ui';
 import { words } from '../../words';
 import { NAMES_TAB_MEASURES } from '../common/layout';
+import '../common/paper.css';
 import type { GroupChoice } from './GroupButton';
 import NameRows from './NameRows';
 import './names.css';
@@ -88,7 +89,7 @@ function NamesList({ catalogue, onOpen, presetQuery }: NamesTabProps & { catalog
         <NameRows catalogue={catalogue} indices={indices} byMeaning={byMeaning} rows={rows} totalSize={totalSize} onOpen={onOpen} />
       </div>
       <div role="status" lang="am" inert={panel} className="names-list-status">
-        {view.empty && <p>{words.names.empty[view.empty]}</p>}
+        {view.empty && <p className="on-paper">{words.names.empty[view.empty]}</p>}
       </div>
       {parts && <parts.LetterStrip names={catalogue.names} shown={indices} rowHeight={rowHeight} scale={scale} inert={panel} onJump={scrollToIndex} />}
       {parts && <parts.RecentNames field={fieldRef} fieldEmpty={query === ''} catalogue={catalogue} onOpen={onOpen} onShown={onPanel} closes={state.panelCloses} />}

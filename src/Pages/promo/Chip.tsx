@@ -9,7 +9,7 @@ const FIXED = { minHeight: TOUCH_TARGET, paddingBlock: PADDING_Y } as const;
 /** A dark pill on the paper holding one line of text: the promotion page's privacy line and the more tab's links. */
 export default function Chip({ className, onClick, children }: { className: string; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={`promo-button promo-chip ${className}`} style={FIXED} onClick={onClick}>
+    <button type="button" className={`promo-button promo-chip focus-ring ${className}`} style={FIXED} onClick={onClick}>
       {children}
     </button>
   );

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import type { AppPromoData } from '../../data/AppPromoData';
+import PromoTile from './PromoTile';
 import './page.css';
 
 const COLUMNS = 3;
@@ -13,11 +13,8 @@ function rowsOf(promos: readonly AppPromoData[]): AppPromoData[][] {
   return rows;
 }
 
-/** The screen's tile for a record; `priority` for the first row's, whose icons are asked for first. */
-export type DrawTile = (promo: AppPromoData, priority: boolean) => ReactNode;
-
 /** Tiles row by row, three to a row in 2:3 cells with no gaps. */
-export default function PromoGrid({ promos, tile }: { promos: readonly AppPromoData[]; tile: DrawTile }) {
+export default function PromoGrid({ promos }: { promos: readonly AppPromoData[] }) {
   return (
     <div role="list" className="promo-grid">
       {rowsOf(promos).map((row, rowIndex) => (
@@ -26,7 +23,8 @@ export default function PromoGrid({ promos, tile }: { promos: readonly AppPromoD
             // 2:3 (a third of the row across, half the row's width high) at any text size: the tile's title
             // gives way within it (see tile.css).
             <div key={promo.docId} role="listitem" className="promo-cell" style={CELL}>
-              {tile(promo, rowIndex === 0)}
+              {/* The first row's icons are asked for first. */}
+              <PromoTile data={promo} priority={rowIndex === 0} />
             </div>
           ))}
         </div>

@@ -9,7 +9,7 @@ export default function WaitingView() {
       <p data-testid="promo-waiting" className="promo-waiting-text">
         {words.promo.waiting}
       </p>
-      <Spinner label={words.promo.waitingName} className="promo-waiting-spinner" />
+      <Spinner label={words.promo.waitingName} className="on-paper-spinner" />
     </div>
   );
 }

@@ -30,7 +30,8 @@ export interface QuestionViewProps {
 export function QuestionView({ name, buttons, headingRef, offer, choicesRef }: QuestionViewProps) {
   return (
     <QuizView heading={name} headingRef={headingRef} before={offer}>
-      {/* One column on a phone held upright; two on a wide and short screen, a phone turned sideways. */}
+      {/* The choices one under another; on a short and wide screen (a phone turned sideways) the group
+          stands beside the heading, as the frame's grid places what is marked `data-side`. */}
       <Box
         ref={choicesRef}
         role="group"

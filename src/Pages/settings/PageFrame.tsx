@@ -3,7 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { space } from '../../theme';
+import { space } from '../../tokens';
 import { SAFE_BOTTOM, SAFE_TOP, usePage } from '../../ui';
 import { words } from '../../words';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPromoData } from '../data/AppPromoData';
-import { resetServices, setServices } from '../services';
-import { BackendError, type Backend } from '../services/backend';
-import { installFakeDevice } from '../test/fakes';
-import { AppWidget } from './AppPromoWidget';
-import { captureUnhandledRejections, type RejectionLog } from '../test/unhandledRejections';
+import { AppPromoData } from '../../data/AppPromoData';
+import { resetServices, setServices } from '../../services';
+import { BackendError, type Backend } from '../../services/backend';
+import { installFakeDevice } from '../../test/fakes';
+import PromoTile from './PromoTile';
+import { captureUnhandledRejections, type RejectionLog } from '../../test/unhandledRejections';
 
 // Its `id` field names another record than its document does: the click is the document's.
 const record = new AppPromoData(
@@ -37,7 +37,7 @@ function mount({ opens = true, counts = true } = {}) {
     },
   };
   setServices({ backend: backend as Backend });
-  render(<AppWidget data={record} />);
+  render(<PromoTile data={record} />);
   return { links, incrementField };
 }
 
@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => rejections.stop());
 
-describe('AppWidget', () => {
+describe('PromoTile', () => {
   it('shows the cut title and the rating with its star, as plain text', () => {
     mount();
     const tile = screen.getByRole('button', { description: record.title });

@@ -1,18 +1,18 @@
 import { useId } from 'react';
-import { countPromoClick, type AppPromoData } from '../data/AppPromoData';
-import { truncateWithEllipsis } from '../data/truncateWithEllipsis';
-import { getBackend } from '../services';
-import { links } from '../services/links';
-import { words } from '../words';
-import PromoIcon from './promo/PromoIcon';
-import './promo/buttons.css';
-import './promo/tile.css';
+import { countPromoClick, type AppPromoData } from '../../data/AppPromoData';
+import { truncateWithEllipsis } from '../../data/truncateWithEllipsis';
+import { getBackend } from '../../services';
+import { links } from '../../services/links';
+import { words } from '../../words';
+import PromoIcon from './PromoIcon';
+import './buttons.css';
+import './tile.css';
 
 /**
  * One promoted app; the whole card is a single tap target that counts a click and opens the app's link.
  * `priority` marks the grid's first row, whose icons are fetched first.
  */
-export function AppWidget({ data, priority = false }: { data: AppPromoData; priority?: boolean }) {
+export default function PromoTile({ data, priority = false }: { data: AppPromoData; priority?: boolean }) {
   const describedBy = useId();
   const cut = truncateWithEllipsis(data.title) !== data.title;
 
